@@ -1,0 +1,10 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: "jest-expo",
+  // Reanimated 4 / worklets: the JS worklets implementation runs under Jest.
+  resolver: "<rootDir>/test/resolver.js",
+  setupFiles: ["react-native-gesture-handler/jestSetup"],
+  setupFilesAfterEnv: ["<rootDir>/test/nativewind-setup.js"],
+  moduleNameMapper: { "\\.css$": "<rootDir>/test/styleStub.js", "^@/(.*)$": "<rootDir>/$1" },
+  testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/"],
+};

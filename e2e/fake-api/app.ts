@@ -1,0 +1,220 @@
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, normalize, resolve, sep } from "node:path";
+
+import { Hono, type Context } from "hono";
+
+import * as seed from "./seed";
+import { createState, type Fault, type FakeState } from "./state";
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".ttf": "font/ttf",
+  ".ico": "image/x-icon",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+};
+
+async function readBody(c: Context): Promise<unknown> {
+  const type = c.req.header("content-type") ?? "";
+  if (type.includes("application/json")) return c.req.json().catch(() => null);
+  if (type.includes("multipart/form-data")) {
+    const form = await c.req.formData();
+    const fields: Record<string, unknown> = {};
+    form.forEach((value, key) => {
+      fields[key] =
+        typeof value === "string" ? value : { file: value.name, type: value.type, size: value.size };
+    });
+    return { multipart: [...form.keys()], fields };
+  }
+  const text = await c.req.text();
+  return text === "" ? null : text;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+export function createApp(options: { dist?: string; state?: FakeState } = {}) {
+  let state = options.state ?? createState();
+  const app = new Hono();
+
+  const bearer = (c: Context) => c.req.header("authorization")?.replace(/^Bearer /, "");
+  const signedIn = (c: Context) => {
+    const user = state.userOfAccess(bearer(c));
+    if (user === null || user === "expired") return null;
+    return state.accounts.find((account) => account.id === user.userId) ?? null;
+  };
+  const unauthorized = (c: Context) =>
+    c.json({ detail: "Given token not valid for any token type", code: "token_not_valid" }, 401);
+
+  // Test control: reset, faults, expiring tokens, and what the app sent.
+  app.post("/__control/reset", (c) => {
+    state = createState();
+    return c.json({ ok: true });
+  });
+  app.post("/__control/faults", async (c) => {
+    const faults = (await c.req.json()) as Fault[];
+    state.setFaults(Array.isArray(faults) ? faults : []);
+    return c.json({ ok: true });
+  });
+  app.post("/__control/expire-access", (c) => {
+    state.expireAccessTokens();
+    return c.json({ ok: true });
+  });
+  app.post("/__control/unread", async (c) => {
+    const { email, count } = (await c.req.json()) as { email: string; count: number };
+    const account = state.accounts.find((candidate) => candidate.email === email);
+    if (account) state.unread.set(account.id, count);
+    return c.json({ ok: true });
+  });
+  app.get("/__control/requests", (c) => c.json(state.requests));
+  app.post("/__control/tokens", async (c) => {
+    // Signs an account in without the app, for tests that start with a stored session.
+    const { email } = (await c.req.json()) as { email: string };
+    const account = state.accounts.find((candidate) => candidate.email === email);
+    if (!account) return c.json({ detail: "unknown account" }, 404);
+    return c.json({ ...state.issueTokens(account.id), publishing_entity: account.publishing_entity });
+  });
+
+  app.use("/api/*", async (c, next) => {
+    const url = new URL(c.req.url);
+    const body = c.req.method === "GET" ? null : await readBody(c);
+    state.requests.push({
+      method: c.req.method,
+      path: url.pathname,
+      query: url.search,
+      headers: Object.fromEntries(c.req.raw.headers.entries()),
+      body,
+      at: Date.now(),
+    });
+    c.set("body" as never, body as never);
+    const fault = state.takeFault(c.req.method, url.pathname);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.malformed) return c.json({ unexpected: true });
+    if (fault?.status) {
+      if (fault.retryAfter !== undefined) c.header("Retry-After", fault.retryAfter);
+      return c.json({ detail: "Injected fault" }, fault.status as 500);
+    }
+    await next();
+  });
+
+  const bodyOf = (c: Context) => c.get("body" as never) as unknown as Record<string, unknown> | null;
+
+  app.post("/api/auth/login/", (c) => {
+    const body = bodyOf(c) ?? {};
+    const identifier = String(body.identifier ?? "");
+    const account = state.accounts.find(
+      (candidate) => candidate.email === identifier || candidate.phone_number === identifier,
+    );
+    if (!account || account.password !== body.password) {
+      return c.json(
+        { detail: "No active account found with the given credentials", code: "invalid_credentials" },
+        401,
+      );
+    }
+    if (account.registration_status !== "approved") {
+      return c.json(
+        { registration_status: account.registration_status, review_notes: account.review_notes ?? null },
+        403,
+      );
+    }
+    return c.json({
+      ...state.issueTokens(account.id),
+      registration_status: "approved",
+      publishing_entity: account.publishing_entity,
+    });
+  });
+
+  app.post("/api/auth/refresh/", (c) => {
+    const refreshed = state.refreshTokens(bodyOf(c)?.refresh);
+    if (!refreshed) return c.json({ detail: "Token is invalid or expired", code: "token_not_valid" }, 401);
+    return c.json({ access: refreshed.access });
+  });
+
+  app.post("/api/auth/logout/", (c) => {
+    state.revokeRefresh(bodyOf(c)?.refresh);
+    return c.body(null, 205);
+  });
+
+  app.post("/api/auth/logout-all/", (c) => {
+    const account = signedIn(c);
+    if (!account) return unauthorized(c);
+    state.revokeAllOf(account.id);
+    return c.body(null, 205);
+  });
+
+  app.get("/api/users/me/", (c) => {
+    const account = signedIn(c);
+    if (!account) return unauthorized(c);
+    const { password: _password, registration_status: _status, review_notes: _notes, ...profile } = account;
+    return c.json({ ...profile, profile_image_url: null });
+  });
+
+  app.patch("/api/users/me/", (c) => {
+    const account = signedIn(c);
+    if (!account) return unauthorized(c);
+    const language = bodyOf(c)?.language_preferred;
+    if (language === "en" || language === "ne") account.language_preferred = language;
+    return c.json({ id: account.id, language_preferred: account.language_preferred });
+  });
+
+  app.get("/api/locations/bootstrap/", (c) =>
+    c.json({
+      provinces: seed.provinces,
+      districts: seed.districts,
+      local_bodies: seed.localBodies,
+      wards: seed.wards,
+      ministries: seed.ministries,
+    }),
+  );
+
+  app.get("/api/notifications/unread-count/", (c) => {
+    const account = signedIn(c);
+    if (!account) return unauthorized(c);
+    return c.json({ unread_count: state.unread.get(account.id) ?? 0 });
+  });
+
+  app.all("/api/*", (c) => c.json({ detail: "Not found." }, 404));
+
+  if (options.dist) {
+    const root = resolve(options.dist);
+    app.get("*", async (c) => {
+      const file = await pickFile(root, new URL(c.req.url).pathname);
+      const notFound = file === null;
+      const path = file ?? join(root, "+not-found.html");
+      try {
+        const content = await readFile(path);
+        return c.body(content, notFound ? 404 : 200, {
+          "content-type": CONTENT_TYPES[extname(path)] ?? "application/octet-stream",
+        });
+      } catch {
+        return c.text("Not found", 404);
+      }
+    });
+  }
+
+  return { app, state: () => state };
+}
+
+async function pickFile(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const relative = normalize(decoded).replace(/^[/\\]+/, "");
+  for (const candidate of [relative, `${relative}.html`, join(relative, "index.html")]) {
+    const file = resolve(root, candidate);
+    if (file !== root && !file.startsWith(root + sep)) return null;
+    try {
+      if ((await stat(file)).isFile()) return file;
+    } catch {
+      // try the next form
+    }
+  }
+  return null;
+}

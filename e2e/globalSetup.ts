@@ -1,0 +1,6 @@
+import { chromiumPath } from "./chromiumPath";
+
+// Resolve (and, for the packaged browser, unpack) Chromium once, before any test starts.
+export default async function globalSetup(): Promise<void> {
+  process.env.CHROMIUM_PATH = await chromiumPath();
+}

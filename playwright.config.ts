@@ -1,0 +1,39 @@
+import { defineConfig } from "@playwright/test";
+
+// Chromium's background services reach for the network, which this machine refuses.
+const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+];
+
+export const FAKE_API_PORT = 8787;
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "*.spec.ts",
+  outputDir: "e2e/.output",
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [["list"]],
+  globalSetup: "./e2e/globalSetup.ts",
+  use: {
+    baseURL: `http://127.0.0.1:${FAKE_API_PORT}`,
+    viewport: { width: 412, height: 892 },
+    trace: "off",
+    // Set by the global setup, which runs before the workers load this file.
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS },
+  },
+  webServer: {
+    command: `FAKE_API_PORT=${FAKE_API_PORT} FAKE_API_DIST=dist tsx e2e/fake-api/server.ts`,
+    url: `http://127.0.0.1:${FAKE_API_PORT}/api/locations/bootstrap/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});

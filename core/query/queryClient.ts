@@ -1,0 +1,20 @@
+import { QueryClient } from "@tanstack/react-query";
+
+import { retryUnlessRateLimited } from "@/core/api/rateLimit";
+
+export const DEFAULT_QUERY_STALE_TIME_MS = 60_000;
+export const DEFAULT_QUERY_RETRIES = 2;
+
+/** A cache client with the app's query defaults; mutations keep the library's own. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: DEFAULT_QUERY_STALE_TIME_MS,
+        retry: retryUnlessRateLimited(DEFAULT_QUERY_RETRIES),
+        // The first attempt runs even when reachability says offline; retries wait for the network.
+        networkMode: "offlineFirst",
+      },
+    },
+  });
+}

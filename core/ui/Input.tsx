@@ -1,0 +1,56 @@
+import { useCallback, useMemo, useRef, type ComponentPropsWithRef } from "react";
+import { TextInput } from "react-native";
+
+import { useAppTheme } from "@/core/preferences/ThemeProvider";
+
+import { cn } from "./cn";
+import { mergeRefs } from "./mergeRefs";
+import { useKeyboardAwareInput } from "./useKeyboardAwareInput";
+
+export const INPUT_PLACEHOLDER_COLORS = { light: "#64748b", dark: "#94a3b8" };
+export const INPUT_SELECTION_COLOR = "#2563eb";
+
+export type InputProps = ComponentPropsWithRef<typeof TextInput> & { className?: string };
+type FocusEvent = Parameters<NonNullable<InputProps["onFocus"]>>[0];
+
+export function Input({
+  ref,
+  className,
+  placeholderTextColor,
+  selectionColor,
+  editable,
+  onFocus,
+  ...props
+}: InputProps) {
+  const { isDark } = useAppTheme();
+  const keyboardAware = useKeyboardAwareInput();
+  const field = useRef<TextInput | null>(null);
+  const setRef = useMemo(() => mergeRefs(field, ref), [ref]);
+
+  // The scroll request also covers a keyboard that is already up, where no keyboard event comes.
+  const handleFocus = useCallback(
+    (event: FocusEvent) => {
+      onFocus?.(event);
+      keyboardAware?.scrollInputIntoView(field);
+    },
+    [onFocus, keyboardAware],
+  );
+
+  return (
+    <TextInput
+      ref={setRef}
+      className={cn(
+        "min-h-[48px] rounded-md border border-input bg-background px-3 py-2 text-base text-foreground",
+        editable === false && "opacity-60",
+        className,
+      )}
+      placeholderTextColor={
+        placeholderTextColor ?? (isDark ? INPUT_PLACEHOLDER_COLORS.dark : INPUT_PLACEHOLDER_COLORS.light)
+      }
+      selectionColor={selectionColor ?? INPUT_SELECTION_COLOR}
+      editable={editable}
+      onFocus={handleFocus}
+      {...props}
+    />
+  );
+}

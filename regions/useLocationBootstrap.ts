@@ -1,0 +1,30 @@
+import { useQuery } from "@tanstack/react-query";
+import { useEffect, useSyncExternalStore } from "react";
+
+import {
+  isLocationCacheRestored,
+  locationBootstrapQuery,
+  locationQueryClient,
+  subscribeLocationCacheRestore,
+} from "./locationQueryClient";
+
+/**
+ * The one shared location query. It waits for the stored list to be read, so a start with a
+ * fresh stored list makes no request and a broken store still lets the download run.
+ */
+export function useLocationBootstrap(enabled = true) {
+  const restored = useSyncExternalStore(
+    subscribeLocationCacheRestore,
+    isLocationCacheRestored,
+    isLocationCacheRestored,
+  );
+
+  // The location cache has no provider of its own; while a caller is on screen it follows the
+  // app's focus and connectivity like the session's cache does.
+  useEffect(() => {
+    locationQueryClient.mount();
+    return () => locationQueryClient.unmount();
+  }, []);
+
+  return useQuery({ ...locationBootstrapQuery, enabled: enabled && restored }, locationQueryClient);
+}

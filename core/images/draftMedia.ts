@@ -1,0 +1,16 @@
+import { files } from "@/core/platform/files";
+
+import { createDraftMedia } from "./createDraftMedia";
+
+const draftMedia = createDraftMedia(files);
+
+export const {
+  draftMediaDirectory,
+  ensureDraftMediaDirectory,
+  draftPreparedFile,
+  retainPreparedFile,
+  fileExistsSafely,
+  deleteDraftFile,
+  cleanupOrphanedDraftMedia,
+  clearDraftMediaFiles,
+} = draftMedia;

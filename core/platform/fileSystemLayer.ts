@@ -1,0 +1,52 @@
+/** One entry of a directory listing. Times are milliseconds since the epoch; null when unknown. */
+export type FileEntry = {
+  uri: string;
+  name: string;
+  isDirectory: boolean;
+  size: number | null;
+  modificationTime: number | null;
+};
+
+export type FileStat = {
+  exists: boolean;
+  size: number | null;
+  modificationTime: number | null;
+  /** The type the platform reports for the file, null when it has none. */
+  mimeType: string | null;
+};
+
+/**
+ * The app's view of the device's files, addressed by URI. Directory URIs end with "/".
+ *
+ * The synchronous operations are for files in the app's own directories. The asynchronous ones
+ * also accept files handed in from elsewhere (a picker, the image encoder), which on some
+ * platforms can only be read asynchronously.
+ */
+export type FileSystemLayer = {
+  /** Kept across restarts of the app. */
+  documentDirectory(): string;
+  /** May be cleared by the system when storage runs low. */
+  cacheDirectory(): string;
+
+  fileExists(uri: string): boolean;
+  directoryExists(uri: string): boolean;
+  /** Creates the directory and its parents; nothing happens when it exists. */
+  makeDirectory(uri: string): void;
+  /** Fails when there is no such file. */
+  deleteFile(uri: string): void;
+  /** Deletes the directory with everything in it; fails when there is no such directory. */
+  deleteDirectory(uri: string): void;
+  listDirectory(uri: string): FileEntry[];
+  /** Creates or replaces the file; its directory must exist. */
+  writeFile(uri: string, data: Uint8Array | string): void;
+
+  stat(uri: string): Promise<FileStat>;
+  /** At most `length` bytes from the start of the file (fewer when it is shorter). */
+  readFirstBytes(uri: string, length: number): Promise<Uint8Array>;
+  readBytes(uri: string): Promise<Uint8Array>;
+  readText(uri: string): Promise<string>;
+  /** Copies onto `to`, replacing a file that is there. */
+  copyFile(from: string, to: string): Promise<void>;
+  /** Moves onto `to`, replacing a file that is there. */
+  moveFile(from: string, to: string): Promise<void>;
+};

@@ -1,0 +1,181 @@
+import type { FileEntry, FileStat, FileSystemLayer } from "./fileSystemLayer";
+import { lastUriSegment } from "./fileUri";
+
+/** A readable blob of bytes; a browser `Blob` fits. */
+export type ByteSource = {
+  readonly size: number;
+  readonly type: string;
+  slice(start?: number, end?: number): { arrayBuffer(): Promise<ArrayBuffer> };
+};
+
+export type MemoryFileSystemOptions = {
+  /** Prefix of every URI the store owns; ends with "/". */
+  root?: string;
+  now?: () => number;
+  /** Opens a file that lives outside the store (a picked or encoded file of the platform). */
+  openExternal?: (uri: string) => Promise<ByteSource>;
+  /** Lets go of an outside file when the app deletes it. */
+  releaseExternal?: (uri: string) => void;
+};
+
+type Node =
+  | { kind: "directory"; modificationTime: number }
+  | { kind: "file"; data: Uint8Array; type: string | null; modificationTime: number };
+
+const MISSING: FileStat = { exists: false, size: null, modificationTime: null, mimeType: null };
+
+/**
+ * A file system held in memory, with the same behaviour as the device's: writes need an existing
+ * directory, deletes of missing files fail, listings carry sizes and modification times.
+ */
+export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): FileSystemLayer {
+  const root = options.root ?? "memory:///";
+  const rootKey = root.replace(/\/+$/, "");
+  const now = options.now ?? (() => Date.now());
+  const nodes = new Map<string, Node>();
+
+  const keyOf = (uri: string) => uri.replace(/\/+$/, "");
+  const isOwn = (uri: string) => uri.startsWith(root);
+  const parentOf = (key: string) => key.slice(0, key.lastIndexOf("/"));
+  const isDirectoryKey = (key: string) => key === rootKey || nodes.get(key)?.kind === "directory";
+
+  function fileNode(uri: string): Extract<Node, { kind: "file" }> {
+    const node = nodes.get(keyOf(uri));
+    if (node?.kind !== "file") throw new Error(`No such file: ${uri}`);
+    return node;
+  }
+
+  function makeDirectory(uri: string): void {
+    if (!isOwn(uri)) throw new Error(`Cannot create a directory outside the app's storage: ${uri}`);
+    const segments = keyOf(uri)
+      .slice(rootKey.length + 1)
+      .split("/");
+    let key = rootKey;
+    for (const segment of segments) {
+      key = `${key}/${segment}`;
+      const node = nodes.get(key);
+      if (node?.kind === "file") throw new Error(`A file is in the way: ${key}`);
+      if (!node) nodes.set(key, { kind: "directory", modificationTime: now() });
+    }
+  }
+
+  function store(uri: string, data: Uint8Array, type: string | null): void {
+    if (!isOwn(uri)) throw new Error(`Cannot write outside the app's storage: ${uri}`);
+    const key = keyOf(uri);
+    if (!isDirectoryKey(parentOf(key))) throw new Error(`No such directory: ${parentOf(key)}`);
+    if (nodes.get(key)?.kind === "directory") throw new Error(`A directory is in the way: ${uri}`);
+    nodes.set(key, { kind: "file", data, type, modificationTime: now() });
+  }
+
+  async function openExternal(uri: string): Promise<ByteSource> {
+    if (!options.openExternal) throw new Error(`No such file: ${uri}`);
+    return options.openExternal(uri);
+  }
+
+  async function contents(uri: string): Promise<{ data: Uint8Array; type: string | null }> {
+    if (isOwn(uri)) {
+      const node = fileNode(uri);
+      return { data: node.data, type: node.type };
+    }
+    const source = await openExternal(uri);
+    return { data: new Uint8Array(await source.slice().arrayBuffer()), type: source.type || null };
+  }
+
+  makeDirectory(`${root}document/`);
+  makeDirectory(`${root}cache/`);
+
+  return {
+    documentDirectory: () => `${root}document/`,
+    cacheDirectory: () => `${root}cache/`,
+
+    fileExists: (uri) => nodes.get(keyOf(uri))?.kind === "file",
+    directoryExists: (uri) => isOwn(uri) && isDirectoryKey(keyOf(uri)),
+    makeDirectory,
+    deleteFile(uri) {
+      if (!isOwn(uri) && options.releaseExternal) {
+        options.releaseExternal(uri);
+        return;
+      }
+      fileNode(uri);
+      nodes.delete(keyOf(uri));
+    },
+    deleteDirectory(uri) {
+      const key = keyOf(uri);
+      if (nodes.get(key)?.kind !== "directory") throw new Error(`No such directory: ${uri}`);
+      for (const other of [...nodes.keys()]) {
+        if (other === key || other.startsWith(`${key}/`)) nodes.delete(other);
+      }
+    },
+    listDirectory(uri) {
+      const key = keyOf(uri);
+      if (!isDirectoryKey(key)) throw new Error(`No such directory: ${uri}`);
+      const entries: FileEntry[] = [];
+      for (const [childKey, node] of nodes) {
+        if (parentOf(childKey) !== key) continue;
+        entries.push(
+          node.kind === "directory"
+            ? {
+                uri: `${childKey}/`,
+                name: lastUriSegment(childKey),
+                isDirectory: true,
+                size: null,
+                modificationTime: node.modificationTime,
+              }
+            : {
+                uri: childKey,
+                name: lastUriSegment(childKey),
+                isDirectory: false,
+                size: node.data.length,
+                modificationTime: node.modificationTime,
+              },
+        );
+      }
+      return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    },
+    writeFile(uri, data) {
+      store(uri, typeof data === "string" ? new TextEncoder().encode(data) : data.slice(), null);
+    },
+
+    async stat(uri) {
+      if (isOwn(uri)) {
+        const node = nodes.get(keyOf(uri));
+        if (node?.kind !== "file") return MISSING;
+        return {
+          exists: true,
+          size: node.data.length,
+          modificationTime: node.modificationTime,
+          mimeType: node.type,
+        };
+      }
+      try {
+        const source = await openExternal(uri);
+        return { exists: true, size: source.size, modificationTime: null, mimeType: source.type || null };
+      } catch {
+        return MISSING;
+      }
+    },
+    async readFirstBytes(uri, length) {
+      const count = Math.max(0, length);
+      if (isOwn(uri)) return fileNode(uri).data.slice(0, count);
+      const source = await openExternal(uri);
+      return new Uint8Array(await source.slice(0, count).arrayBuffer());
+    },
+    async readBytes(uri) {
+      return (await contents(uri)).data.slice();
+    },
+    async readText(uri) {
+      return new TextDecoder().decode((await contents(uri)).data);
+    },
+    async copyFile(from, to) {
+      const { data, type } = await contents(from);
+      store(to, data.slice(), type);
+    },
+    async moveFile(from, to) {
+      const { data, type } = await contents(from);
+      store(to, data, type);
+      if (keyOf(from) === keyOf(to)) return;
+      if (isOwn(from)) nodes.delete(keyOf(from));
+      else options.releaseExternal?.(from);
+    },
+  };
+}

@@ -1,5 +1,3 @@
-import { View } from "react-native";
+import { Index } from "@/feed/screens/Index";
 
-export default function Index() {
-  return <View />;
-}
+export default Index;

@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 
 import { Hono, type Context } from "hono";
 
+import { registerPostRoutes } from "./postRoutes";
 import * as seed from "./seed";
 import { createState, type Fault, type FakeState } from "./state";
 
@@ -175,6 +176,16 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
     const account = signedIn(c);
     if (!account) return unauthorized(c);
     return c.json({ unread_count: state.unread.get(account.id) ?? 0 });
+  });
+
+  registerPostRoutes(app, {
+    state: () => state,
+    reader: (c) => {
+      const user = state.userOfAccess(bearer(c));
+      if (user === "expired") return "expired";
+      if (user === null) return null;
+      return state.accounts.find((account) => account.id === user.userId) ?? null;
+    },
   });
 
   app.all("/api/*", (c) => c.json({ detail: "Not found." }, 404));

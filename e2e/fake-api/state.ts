@@ -34,6 +34,21 @@ export function createState() {
   const refresh = new Map<string, string>();
   const unread = new Map<string, number>(accounts.map((account) => [account.id, seed.DEFAULT_UNREAD_COUNT]));
   const requests: RecordedRequest[] = [];
+  const reactions = new Map<string, "like" | "dislike">();
+  // The citizen follows their ward office (main), the metropolitan city and the health ministry.
+  const preferences = new Map<
+    string,
+    { publishing_entity_id: number; is_main: boolean; display_order: number }[]
+  >([
+    [
+      seed.accounts[0].id,
+      [
+        { publishing_entity_id: 402, is_main: true, display_order: 0 },
+        { publishing_entity_id: 301, is_main: false, display_order: 1 },
+        { publishing_entity_id: 501, is_main: false, display_order: 2 },
+      ],
+    ],
+  ]);
   let faults: Fault[] = [];
 
   function issueTokens(userId: string) {
@@ -48,6 +63,34 @@ export function createState() {
     requests,
     unread,
     issueTokens,
+    reactionOf(userId: string, postId: string) {
+      return reactions.get(`${userId}:${postId}`) ?? null;
+    },
+    setReaction(userId: string, postId: string, reaction: "like" | "dislike" | null) {
+      if (reaction === null) reactions.delete(`${userId}:${postId}`);
+      else reactions.set(`${userId}:${postId}`, reaction);
+    },
+    /** Seeded counts from the post number, plus the reactions given here. */
+    reactionCounts(postId: string) {
+      const base = parseInt(postId.slice(-4), 16);
+      let like = (base * 7) % 40;
+      let dislike = (base * 3) % 9;
+      for (const [key, reaction] of reactions) {
+        if (!key.endsWith(`:${postId}`)) continue;
+        if (reaction === "like") like += 1;
+        else dislike += 1;
+      }
+      return { like, dislike };
+    },
+    preferencesOf(userId: string) {
+      return preferences.get(userId) ?? [];
+    },
+    setPreferences(
+      userId: string,
+      rows: { publishing_entity_id: number; is_main: boolean; display_order: number }[],
+    ) {
+      preferences.set(userId, rows);
+    },
     userOfAccess(token: string | undefined): { userId: string } | "expired" | null {
       if (!token) return null;
       const record = access.get(token);

@@ -1,0 +1,49 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+
+/** Puts a session in the browser's secure-store stand-in before the app starts. */
+async function storeSession(page: Page, tokens: object) {
+  await page.addInitScript((text) => {
+    window.sessionStorage.setItem("kovira.session.v1", text);
+  }, JSON.stringify(tokens));
+}
+
+test("a guest start goes through the first route to home without signed-in calls", async ({ page, api }) => {
+  await page.goto("/");
+  await page.waitForURL(/\/home$/);
+  const requests = await api.requests();
+  expect(requests.filter((request) => request.path === "/api/users/me/")).toEqual([]);
+});
+
+test("a stored session that cannot be restored offers Retry after 8 s, which restores it", async ({
+  page,
+  api,
+}) => {
+  await storeSession(page, await api.tokensFor("citizen@kovira.test"));
+  await page.route("**/api/**", (route) => route.abort("internetdisconnected"));
+  const started = Date.now();
+  await page.goto("/");
+
+  await expect(page.getByText("कोविरा")).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Retry" })).toBeVisible();
+  const retry = page.getByRole("button", { name: "फेरि प्रयास गर्नुहोस्" });
+  await expect(retry).toBeVisible({ timeout: 12_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(7_500);
+
+  await page.unroute("**/api/**");
+  await retry.click();
+  await page.waitForURL(/\/home$/);
+  const me = (await api.requests()).filter((request) => request.path === "/api/users/me/");
+  expect(me).toHaveLength(1);
+  expect(me[0].headers.authorization).toMatch(/^Bearer access-/);
+});
+
+test("an expired access token is refreshed once during the restore", async ({ page, api }) => {
+  await storeSession(page, await api.tokensFor("citizen@kovira.test"));
+  await api.expireAccess();
+  await page.goto("/");
+  await page.waitForURL(/\/home$/);
+  const paths = (await api.requests()).map((request) => `${request.method} ${request.path}`);
+  expect(paths).toEqual(["GET /api/users/me/", "POST /api/auth/refresh/", "GET /api/users/me/"]);
+});

@@ -1,0 +1,3 @@
+import { OpenSharedPost } from "@/feed/screens/OpenSharedPost";
+
+export default OpenSharedPost;

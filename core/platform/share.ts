@@ -1,0 +1,12 @@
+import { Share } from "react-native";
+
+/** What goes to the system share sheet: a text message, or a link where the platform takes one. */
+export type ShareContent = { title: string; message: string } | { title: string; url: string };
+
+/**
+ * Opens the system share sheet. It ends when the sheet closes, shared or dismissed alike; it fails
+ * only when the sheet could not open.
+ */
+export async function openShareSheet(content: ShareContent): Promise<void> {
+  await Share.share(content);
+}

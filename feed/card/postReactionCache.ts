@@ -1,0 +1,97 @@
+import type { Query, QueryClient, QueryFilters, QueryKey } from "@tanstack/react-query";
+
+import { notificationsKeys, postsKeys } from "@/core/query/queryKeys";
+import type { ReactionResult } from "@/feed/posts/postRecords";
+
+type Fields = { [field: string]: unknown };
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The loads that could write a post's older counts back: every feed list and the post's detail. */
+function loadFilters(postId: string): QueryFilters[] {
+  return [{ queryKey: postsKeys.feedAll() }, { queryKey: postsKeys.detail(postId) }];
+}
+
+const isRunningWithoutData = (query: Query) =>
+  query.state.fetchStatus !== "idle" && query.state.data === undefined;
+
+/** The post record with the reply's counts, when it is the reply's post; else the record itself. */
+function withReaction(record: unknown, result: ReactionResult): unknown {
+  if (!isRecord(record) || record.id !== result.post_id) return record;
+  return {
+    ...record,
+    like_count: result.like_count,
+    dislike_count: result.dislike_count,
+    user_reaction: result.user_reaction,
+  };
+}
+
+/** Maps a list, keeping the list itself when no entry changed, so unchanged views do not redraw. */
+function mapKept(list: unknown[], change: (entry: unknown) => unknown): unknown[] {
+  let changed = false;
+  const mapped = list.map((entry) => {
+    const next = change(entry);
+    if (next !== entry) changed = true;
+    return next;
+  });
+  return changed ? mapped : list;
+}
+
+function patchFeed(data: unknown, result: ReactionResult): unknown {
+  if (!isRecord(data) || !Array.isArray(data.pages)) return data;
+  const pages = mapKept(data.pages, (page) => {
+    if (!isRecord(page) || !Array.isArray(page.results)) return page;
+    const results = mapKept(page.results, (post) => withReaction(post, result));
+    return results === page.results ? page : { ...page, results };
+  });
+  return pages === data.pages ? data : { ...data, pages };
+}
+
+function patchNotificationContext(data: unknown, result: ReactionResult): unknown {
+  if (!isRecord(data)) return data;
+  const post = withReaction(data.post, result);
+  return post === data.post ? data : { ...data, post };
+}
+
+/** How a reaction meets the query cache: the loads it holds off and the copies it writes. */
+export const postReactionCache = {
+  /**
+   * Cancels the running feed and detail loads of the post and waits until they have stopped. Loads
+   * that had data go back to it; the keys of those that had none yet are returned, because
+   * cancelling leaves them waiting with nothing to start them again.
+   */
+  async cancelLoads(client: QueryClient, postId: string): Promise<QueryKey[]> {
+    const filters = loadFilters(postId);
+    const cache = client.getQueryCache();
+    const unloaded = filters.flatMap((filter) =>
+      cache.findAll({ ...filter, predicate: isRunningWithoutData }).map((query) => query.queryKey),
+    );
+    await Promise.all(filters.map((filter) => client.cancelQueries(filter)));
+    return unloaded;
+  },
+
+  /** Starts again each of the given loads that a screen still shows and that still has no data. */
+  restartUnloaded(client: QueryClient, keys: readonly QueryKey[]): void {
+    const cache = client.getQueryCache();
+    for (const queryKey of keys) {
+      const query = cache.find({ queryKey, exact: true });
+      if (!query || query.state.data !== undefined || query.state.fetchStatus !== "idle") continue;
+      void client.refetchQueries({ queryKey, exact: true, type: "active" });
+    }
+  },
+
+  /** Writes the reply into every cached copy of its post: the detail, the feed pages, the notification contexts. */
+  write(client: QueryClient, result: ReactionResult): void {
+    client.setQueriesData<unknown>({ queryKey: postsKeys.detail(result.post_id) }, (data: unknown) =>
+      withReaction(data, result),
+    );
+    client.setQueriesData<unknown>({ queryKey: postsKeys.feedAll() }, (data: unknown) =>
+      patchFeed(data, result),
+    );
+    client.setQueriesData<unknown>({ queryKey: notificationsKeys.contextAll() }, (data: unknown) =>
+      patchNotificationContext(data, result),
+    );
+  },
+};

@@ -1,0 +1,3 @@
+import { PostHeadingsScreen } from "@/feed/headings/PostHeadingsScreen";
+
+export default PostHeadingsScreen;

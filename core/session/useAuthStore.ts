@@ -6,11 +6,13 @@ import { clearPersistedQueryCache } from "@/core/query/persistedQueryCache";
 
 import { authService } from "./authService";
 import type { CitizenProfile } from "./citizenProfile";
+import { registrationService } from "./registrationService";
+import { RegistrationSessionError } from "./RegistrationSessionError";
 import { sessionVault } from "./sessionVault";
 import { signedOutMarker } from "./signedOutMarker";
 import { SupersededSessionError } from "./SupersededSessionError";
 import type { TokenPair, TokenPublishingEntity } from "./tokenPair";
-import { useSignupStore } from "./useSignupStore";
+import { useSignupStore, type SignupDraft } from "./useSignupStore";
 
 export type AuthStatus = "loading" | "signed-in" | "signed-out" | "error";
 export type PublishingEntity = TokenPublishingEntity;
@@ -24,6 +26,7 @@ export type AuthState = {
   publishingEntity: PublishingEntity | null;
   restoreSession(options?: { force?: boolean }): Promise<void>;
   login(identifier: string, password: string, signal?: AbortSignal): Promise<void>;
+  registerAndLogin(draft: SignupDraft, acceptTerms: boolean): Promise<void>;
   deleteAccount(password: string): Promise<void>;
   logout(): Promise<void>;
 };
@@ -187,6 +190,24 @@ export const useAuthStore = create<AuthState>()(() => ({
     const own = beginSessionOperation();
     const tokens = await authService.login(identifier, password, signal);
     await finishSignIn({ identifier, tokens, operation: own, signal });
+  },
+
+  async registerAndLogin(draft, acceptTerms) {
+    const own = beginSessionOperation();
+    const reply = await registrationService.register(draft, acceptTerms);
+    // The account exists either way; it is only signed into while its own form is still the one
+    // held (not an equal copy: a reset or edited form is a different draft).
+    if (!isCurrent(own) || useSignupStore.getState().draft !== draft) throw new SupersededSessionError();
+    try {
+      await finishSignIn({
+        identifier: draft.data.email,
+        tokens: { access: reply.access, refresh: reply.refresh },
+        operation: own,
+      });
+    } catch (error) {
+      if (error instanceof SupersededSessionError) throw error;
+      throw new RegistrationSessionError();
+    }
   },
 
   async deleteAccount(password) {

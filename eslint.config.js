@@ -17,7 +17,17 @@ const rawComponentBan = {
 };
 
 module.exports = defineConfig([
-  { ignores: ["node_modules/", "dist/", "dist-blank/", ".expo/", "e2e/.output/", "test-results/", "playwright-report/"] },
+  {
+    ignores: [
+      "node_modules/",
+      "dist/",
+      "dist-blank/",
+      ".expo/",
+      "e2e/.output/",
+      "test-results/",
+      "playwright-report/",
+    ],
+  },
   expoConfig,
   ...tseslint.configs.recommended,
   prettier,

@@ -3,6 +3,7 @@
 const disk = (globalThis.__expoFileSystemFakeDisk ??= {
   nodes: new Map(),
   bytesRead: 0,
+  network: null,
 });
 
 const DOCUMENT = "file:///document";
@@ -185,6 +186,32 @@ class File {
   }
 }
 
+function abortError() {
+  const error = new Error("The download was aborted.");
+  error.name = "AbortError";
+  return error;
+}
+
+// Answers from the network that the test scripted with __fake.setNetwork; without one every download fails.
+File.downloadFileAsync = async function downloadFileAsync(url, destination, options = {}) {
+  const { signal } = options;
+  if (signal?.aborted) throw abortError();
+  const target = destination instanceof Directory ? new File(destination, nameOf(keyOf(url))) : destination;
+  if (target.exists && !options.idempotent) throw new Error(`Destination '${target.uri}' already exists`);
+  const network = disk.network;
+  if (!network) throw new Error(`UnableToDownload: no network in tests (${url})`);
+  const bytes = await new Promise((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal?.addEventListener("abort", onAbort, { once: true });
+    Promise.resolve()
+      .then(() => network(url))
+      .then(resolve, reject)
+      .finally(() => signal?.removeEventListener("abort", onAbort));
+  });
+  store(target.uri, new Uint8Array(bytes), null);
+  return new File(target.uri);
+};
+
 class Directory {
   constructor(...uris) {
     this.uri = `${keyOf(resolveUri(uris))}/`;
@@ -247,7 +274,12 @@ const __fake = {
   reset() {
     disk.nodes.clear();
     disk.bytesRead = 0;
+    disk.network = null;
     ensureRoots();
+  },
+  /** Scripts downloads: `handler(url)` gives the body's bytes (or a promise of them), or throws. */
+  setNetwork(handler) {
+    disk.network = handler;
   },
   /** Bytes that reached JavaScript through reads (native copies and moves do not count). */
   get bytesRead() {

@@ -49,4 +49,19 @@ export type FileSystemLayer = {
   copyFile(from: string, to: string): Promise<void>;
   /** Moves onto `to`, replacing a file that is there. */
   moveFile(from: string, to: string): Promise<void>;
+
+  /**
+   * Downloads an absolute http or https address (no user name or password) into `to`, replacing a
+   * file that is there; its directory must exist. Any other address is refused before anything is
+   * fetched or written. Fails on a reply that is not a success. When `signal` fires, the transfer
+   * stops and the promise rejects with an error named "AbortError"; a partly written `to` may stay.
+   */
+  download(url: string, to: string, signal?: AbortSignal): Promise<void>;
+  /**
+   * An address of one of the app's files that the platform's media player can open: the file's
+   * own URI on the device; in the browser, where players cannot read the app's files, a blob:
+   * URL that stays valid until the file is deleted, replaced or moved. A missing file gives its
+   * own URI back.
+   */
+  mediaUri(uri: string): string;
 };

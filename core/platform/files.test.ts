@@ -2,28 +2,48 @@ import type { FileSystemLayer } from "./fileSystemLayer";
 import { joinUri } from "./fileUri";
 import { createMemoryFileSystem } from "./memoryFileSystem";
 
-type DiskFake = { reset(): void };
+type Network = (url: string) => Promise<Uint8Array>;
+type DiskFake = { reset(): void; setNetwork(network: Network): void };
 
 const text = (value: string) => new TextEncoder().encode(value);
+
+function abortable<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  return new Promise((resolve, reject) => {
+    signal?.addEventListener("abort", () =>
+      reject(Object.assign(new Error("aborted"), { name: "AbortError" })),
+    );
+    work.then(resolve, reject);
+  });
+}
 
 // The device layer and the in-memory one must behave alike: the web build and the benchmarks
 // run on the second.
 describe.each([
   [
     "device files",
-    (): FileSystemLayer => {
-      (require("expo-file-system") as { __fake: DiskFake }).__fake.reset();
+    (network: Network): FileSystemLayer => {
+      const fake = (require("expo-file-system") as { __fake: DiskFake }).__fake;
+      fake.reset();
+      fake.setNetwork(network);
       return require("./files").files;
     },
   ],
-  ["memory files", (): FileSystemLayer => createMemoryFileSystem()],
+  [
+    "memory files",
+    (network: Network): FileSystemLayer =>
+      createMemoryFileSystem({
+        fetchRemote: async (url, signal) => ({ data: await abortable(network(url), signal), type: null }),
+      }),
+  ],
 ])("%s", (_name, makeFiles) => {
   let files: FileSystemLayer;
   let clock: jest.SpyInstance<number, []>;
+  let network: jest.Mock<Promise<Uint8Array>, [string]>;
 
   beforeEach(() => {
     clock = jest.spyOn(Date, "now").mockReturnValue(1_000_000);
-    files = makeFiles();
+    network = jest.fn<Promise<Uint8Array>, [string]>(async () => text("sound"));
+    files = makeFiles(network);
   });
 
   afterEach(() => clock.mockRestore());
@@ -133,5 +153,63 @@ describe.each([
     expect(files.directoryExists(directory)).toBe(false);
     expect(files.fileExists(joinUri(directory, "inner", "b.bin"))).toBe(false);
     expect(() => files.deleteDirectory(directory)).toThrow();
+  });
+
+  it("downloads an http or https address into a file, replacing one that is there", async () => {
+    const target = joinUri(files.cacheDirectory(), "clip.mp3");
+    files.writeFile(target, "old");
+    network.mockResolvedValueOnce(text("first")).mockResolvedValueOnce(text("second!"));
+
+    await files.download("https://media.example/a/clip.mp3?v=1", target);
+    await expect(files.readText(target)).resolves.toBe("first");
+    await files.download("HTTP://media.example:8080/clip.mp3", target);
+    await expect(files.stat(target)).resolves.toMatchObject({ exists: true, size: 7 });
+    expect(network.mock.calls).toEqual([
+      ["https://media.example/a/clip.mp3?v=1"],
+      ["HTTP://media.example:8080/clip.mp3"],
+    ]);
+    expect(files.mediaUri(target)).toBe(target);
+  });
+
+  it.each([
+    "file:///x.mp3",
+    "data:audio/mpeg;base64,SUQz",
+    "https://u:p@host/a.mp3",
+    "https://u@host/a.mp3",
+    "/relative.mp3",
+    "relative.mp3",
+    "ftp://host/a.mp3",
+    "https:///a.mp3",
+    " https://host/a.mp3",
+  ])("refuses %j before fetching or writing anything", async (address) => {
+    const target = joinUri(files.cacheDirectory(), "refused.mp3");
+    await expect(files.download(address, target)).rejects.toThrow(/absolute http and https/);
+    expect(network).not.toHaveBeenCalled();
+    expect(files.fileExists(target)).toBe(false);
+  });
+
+  it("passes a failed transfer on and writes nothing", async () => {
+    const target = joinUri(files.cacheDirectory(), "failed.mp3");
+    network.mockRejectedValueOnce(new Error("UnableToDownload: 404"));
+    await expect(files.download("https://media.example/gone.mp3", target)).rejects.toThrow("404");
+    expect(files.fileExists(target)).toBe(false);
+  });
+
+  it("stops a transfer when its signal fires, and refuses to start on a fired one", async () => {
+    const target = joinUri(files.cacheDirectory(), "slow.mp3");
+    let finish: (bytes: Uint8Array) => void = () => undefined;
+    network.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const controller = new AbortController();
+
+    const download = files.download("https://media.example/slow.mp3", target, controller.signal);
+    controller.abort();
+    finish(text("late"));
+    await expect(download).rejects.toMatchObject({ name: "AbortError" });
+    await expect(
+      files.download("https://media.example/slow.mp3", target, controller.signal),
+    ).rejects.toMatchObject({
+      name: "AbortError",
+    });
+    expect(files.fileExists(target)).toBe(false);
   });
 });

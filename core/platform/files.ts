@@ -1,5 +1,6 @@
 import { Directory, File, FileMode, Paths } from "expo-file-system";
 
+import { parseDownloadAddress } from "./downloadAddress";
 import type { FileEntry, FileSystemLayer } from "./fileSystemLayer";
 import { asDirectoryUri } from "./fileUri";
 
@@ -65,4 +66,11 @@ export const files: FileSystemLayer = {
   async moveFile(from, to) {
     await new File(from).move(new File(to), { overwrite: true });
   },
+
+  async download(url, to, signal) {
+    // A refused address must not reach the native downloader at all.
+    parseDownloadAddress(url);
+    await File.downloadFileAsync(url, new File(to), { idempotent: true, signal });
+  },
+  mediaUri: (uri) => uri,
 };

@@ -5,6 +5,8 @@ export type { FileEntry, FileStat, FileSystemLayer } from "./fileSystemLayer";
 
 // Browsers give the app no file system: its own files live in memory for the life of the page,
 // and files handed in by the picker or the image encoder (blob: and data: URLs) are read through fetch.
+// Downloads are fetched into memory; players get blob: URLs of those bytes, since an audio
+// element cannot read the app's memory store.
 export const files: FileSystemLayer = createMemoryFileSystem({
   async openExternal(uri) {
     const response = await fetch(uri);
@@ -13,5 +15,16 @@ export const files: FileSystemLayer = createMemoryFileSystem({
   },
   releaseExternal(uri) {
     if (uri.startsWith("blob:")) URL.revokeObjectURL(uri);
+  },
+  async fetchRemote(url, signal) {
+    const response = await fetch(url, { signal, credentials: "omit" });
+    if (!response.ok) throw new Error(`Download failed with status ${response.status}: ${url}`);
+    const type = response.headers.get("content-type");
+    return { data: new Uint8Array(await response.arrayBuffer()), type: type || null };
+  },
+  mediaUrls: {
+    // The copy is plain ArrayBuffer-backed, as Blob wants; audio files are small.
+    create: (data, type) => URL.createObjectURL(new Blob([data.slice()], type ? { type } : {})),
+    revoke: (url) => URL.revokeObjectURL(url),
   },
 });

@@ -68,3 +68,37 @@ describe("createMemoryFileSystem with outside files", () => {
     expect(() => files.deleteFile("blob:picked")).toThrow();
   });
 });
+
+describe("createMemoryFileSystem media addresses", () => {
+  it("revokes a file's media address when the file is replaced, moved or its directory deleted", async () => {
+    let made = 0;
+    const revoked: string[] = [];
+    const files = createMemoryFileSystem({
+      mediaUrls: { create: () => `blob:media-${(made += 1)}`, revoke: (url) => revoked.push(url) },
+    });
+    const directory = `${files.cacheDirectory()}clips/`;
+    files.makeDirectory(directory);
+    const a = `${directory}a.mp3`;
+    const b = `${directory}b.mp3`;
+
+    files.writeFile(a, "one");
+    expect(files.mediaUri(a)).toBe("blob:media-1");
+    files.writeFile(a, "two");
+    expect(revoked).toEqual(["blob:media-1"]);
+    expect(files.mediaUri(a)).toBe("blob:media-2");
+
+    await files.moveFile(a, b);
+    expect(revoked).toEqual(["blob:media-1", "blob:media-2"]);
+    expect(files.mediaUri(b)).toBe("blob:media-3");
+    files.deleteDirectory(directory);
+    expect(revoked).toEqual(["blob:media-1", "blob:media-2", "blob:media-3"]);
+    expect(files.mediaUri("blob:elsewhere")).toBe("blob:elsewhere");
+  });
+
+  it("downloads nothing unless told how to fetch", async () => {
+    const files = createMemoryFileSystem();
+    await expect(
+      files.download("https://media.example/a.mp3", `${files.cacheDirectory()}a.mp3`),
+    ).rejects.toThrow("not available");
+  });
+});

@@ -1,3 +1,4 @@
+import { parseDownloadAddress } from "./downloadAddress";
 import type { FileEntry, FileStat, FileSystemLayer } from "./fileSystemLayer";
 import { lastUriSegment } from "./fileUri";
 
@@ -16,13 +17,23 @@ export type MemoryFileSystemOptions = {
   openExternal?: (uri: string) => Promise<ByteSource>;
   /** Lets go of an outside file when the app deletes it. */
   releaseExternal?: (uri: string) => void;
+  /** Fetches a checked network address; without it the store downloads nothing. */
+  fetchRemote?: (url: string, signal?: AbortSignal) => Promise<{ data: Uint8Array; type: string | null }>;
+  /** Gives players an address for a file's bytes, and takes it back; without it a file's own URI serves. */
+  mediaUrls?: { create(data: Uint8Array, type: string | null): string; revoke(url: string): void };
 };
 
 type Node =
   | { kind: "directory"; modificationTime: number }
-  | { kind: "file"; data: Uint8Array; type: string | null; modificationTime: number };
+  | { kind: "file"; data: Uint8Array; type: string | null; modificationTime: number; mediaUrl?: string };
 
 const MISSING: FileStat = { exists: false, size: null, modificationTime: null, mimeType: null };
+
+function abortError(): Error {
+  const error = new Error("The download was cancelled.");
+  error.name = "AbortError";
+  return error;
+}
 
 /**
  * A file system held in memory, with the same behaviour as the device's: writes need an existing
@@ -38,6 +49,13 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): F
   const isOwn = (uri: string) => uri.startsWith(root);
   const parentOf = (key: string) => key.slice(0, key.lastIndexOf("/"));
   const isDirectoryKey = (key: string) => key === rootKey || nodes.get(key)?.kind === "directory";
+
+  // Every node that goes away or is replaced passes through here, so no media URL outlives its bytes.
+  function forget(key: string): void {
+    const node = nodes.get(key);
+    if (node?.kind === "file" && node.mediaUrl !== undefined) options.mediaUrls?.revoke(node.mediaUrl);
+    nodes.delete(key);
+  }
 
   function fileNode(uri: string): Extract<Node, { kind: "file" }> {
     const node = nodes.get(keyOf(uri));
@@ -64,6 +82,7 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): F
     const key = keyOf(uri);
     if (!isDirectoryKey(parentOf(key))) throw new Error(`No such directory: ${parentOf(key)}`);
     if (nodes.get(key)?.kind === "directory") throw new Error(`A directory is in the way: ${uri}`);
+    forget(key);
     nodes.set(key, { kind: "file", data, type, modificationTime: now() });
   }
 
@@ -97,13 +116,13 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): F
         return;
       }
       fileNode(uri);
-      nodes.delete(keyOf(uri));
+      forget(keyOf(uri));
     },
     deleteDirectory(uri) {
       const key = keyOf(uri);
       if (nodes.get(key)?.kind !== "directory") throw new Error(`No such directory: ${uri}`);
       for (const other of [...nodes.keys()]) {
-        if (other === key || other.startsWith(`${key}/`)) nodes.delete(other);
+        if (other === key || other.startsWith(`${key}/`)) forget(other);
       }
     },
     listDirectory(uri) {
@@ -174,8 +193,24 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): F
       const { data, type } = await contents(from);
       store(to, data, type);
       if (keyOf(from) === keyOf(to)) return;
-      if (isOwn(from)) nodes.delete(keyOf(from));
+      if (isOwn(from)) forget(keyOf(from));
       else options.releaseExternal?.(from);
+    },
+
+    async download(url, to, signal) {
+      parseDownloadAddress(url);
+      if (!options.fetchRemote) throw new Error(`Downloads are not available: ${url}`);
+      if (signal?.aborted) throw abortError();
+      const { data, type } = await options.fetchRemote(url, signal);
+      // A transfer that finished just as it was cancelled still counts as cancelled.
+      if (signal?.aborted) throw abortError();
+      store(to, data, type);
+    },
+    mediaUri(uri) {
+      const node = nodes.get(keyOf(uri));
+      if (!isOwn(uri) || !options.mediaUrls || node?.kind !== "file") return uri;
+      node.mediaUrl ??= options.mediaUrls.create(node.data, node.type);
+      return node.mediaUrl;
     },
   };
 }

@@ -202,10 +202,34 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
         user_reaction: preview.user_reaction,
         content: [
           { type: "heading", text: preview.title },
-          { type: "description", text: pick(post.summary, language) },
+          { type: "description", paragraphs: [pick(post.summary, language)] },
           ...(post.images.length
-            ? [{ type: "image_gallery", images: preview.preview_content.preview_images }]
+            ? [{ type: "image_gallery", assets: preview.preview_content.preview_images }]
             : []),
+          {
+            type: "table",
+            columns: [
+              { key: "item", label: language === "ne" ? "विवरण" : "Item" },
+              { key: "date", label: language === "ne" ? "मिति" : "Date" },
+              { key: "place", label: language === "ne" ? "स्थान" : "Place" },
+              { key: "contact", label: language === "ne" ? "सम्पर्क" : "Contact" },
+            ],
+            rows: [
+              {
+                item: language === "ne" ? "आवेदन बुझाउने अन्तिम दिन" : "Last day to submit applications",
+                date: language === "ne" ? "२०८३ पुस २०" : "2027-01-04",
+                place: language === "ne" ? "वडा कार्यालय, बानेश्वर" : "Ward office, Baneshwor",
+                contact: "01-4460000",
+              },
+              {
+                item: language === "ne" ? "छनोट भएकाहरूको सूची" : "List of those selected",
+                date: language === "ne" ? "२०८३ माघ ५" : "2027-01-19",
+                place: language === "ne" ? "सूचना पाटी र वेबसाइट" : "Notice board and website",
+                contact: "01-4460001",
+              },
+            ],
+            caption: language === "ne" ? "महत्त्वपूर्ण मितिहरू" : "Important dates",
+          },
           {
             type: "bullet_list",
             items:
@@ -213,7 +237,7 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
                 ? ["थप जानकारीका लागि कार्यालयमा सम्पर्क गर्नुहोस्।", `प्रकाशक: ${publisher?.name_ne ?? ""}`]
                 : ["Contact the office for more information.", `Publisher: ${publisher?.name ?? ""}`],
           },
-          { type: "link", text: pick(post.links[0].text, language), url: post.links[0].url },
+          { type: "link", links: [{ text: pick(post.links[0].text, language), url: post.links[0].url }] },
         ],
       });
     }),

@@ -22,6 +22,7 @@ module.exports = defineConfig([
       "node_modules/",
       "dist/",
       "dist-blank/",
+      "dist-bench-*/",
       ".expo/",
       "e2e/.output/",
       "test-results/",

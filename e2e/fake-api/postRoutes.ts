@@ -5,7 +5,8 @@ import { entityName, isMinistryPost, seedPosts, type Bilingual, type SeedPost } 
 import type { Account } from "./seed";
 import type { FakeState } from "./state";
 
-const FEED_PAGE_SIZE = 5;
+// The list benchmark pages a long feed in larger pages.
+const FEED_PAGE_SIZE = Math.max(1, Number(process.env.FAKE_API_PAGE_SIZE ?? 5) || 5);
 const HEADINGS_PAGE_SIZE = 10;
 
 type Helpers = {

@@ -100,15 +100,19 @@ const ROTATION = [
 ];
 
 const START = Date.UTC(2026, 11, 24, 9, 30);
+const HOUR = 3600_000;
 
-/** 24 posts, newest first, about four hours apart. */
-export const seedPosts: SeedPost[] = Array.from({ length: 24 }, (_, i) => {
+// The list benchmark asks for a long feed; the demo and tests use two dozen posts.
+const POST_COUNT = Math.max(1, Number(process.env.FAKE_API_POSTS ?? 24) || 24);
+
+/** Posts newest first, about four hours apart. */
+export const seedPosts: SeedPost[] = Array.from({ length: POST_COUNT }, (_, i) => {
   const topic = TOPICS[i % TOPICS.length];
   const imageCount = [1, 0, 3, 2, 5, 0, 7, 1][i % 8];
   return {
     id: uuid(i + 1),
     entityId: ROTATION[i % ROTATION.length],
-    publishedAt: new Date(START - i * 4 * 3600_000).toISOString(),
+    publishedAt: new Date(START - i * 4 * HOUR).toISOString(),
     title: topic.title,
     summary: topic.summary,
     images: Array.from({ length: imageCount }, (_, k) => ({

@@ -109,7 +109,12 @@ function PostCardView({
   );
 
   return (
-    <View ref={registerCard ? keepView : undefined} collapsable={false} onLayout={onCardLayout}>
+    <View
+      testID={`post-card-${post.id}`}
+      ref={registerCard ? keepView : undefined}
+      collapsable={false}
+      onLayout={onCardLayout}
+    >
       <PostPreview post={post} publisher={publisher ?? ""} onOpenImage={onOpenImage}>
         <PostInteractions post={post} title={post.title} summary={summary} onOpenComments={openComments} />
       </PostPreview>

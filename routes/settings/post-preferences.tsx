@@ -1,0 +1,3 @@
+import { PostPreferencesRoute } from "@/regions/PostPreferencesRoute";
+
+export default PostPreferencesRoute;

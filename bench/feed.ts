@@ -23,6 +23,10 @@ function build(engine: "flat" | "flash"): string {
   return outDir;
 }
 
+function stopServer(server: ChildProcess) {
+  if (server.pid) process.kill(-server.pid, "SIGTERM");
+}
+
 function serve(dist: string): Promise<ChildProcess> {
   const server = spawn("npx", ["tsx", "e2e/fake-api/server.ts"], {
     env: {
@@ -33,6 +37,8 @@ function serve(dist: string): Promise<ChildProcess> {
       FAKE_API_PAGE_SIZE: String(PAGE_SIZE),
     },
     stdio: ["ignore", "pipe", "inherit"],
+    // Its own process group, so stopping it also stops the server process that npx starts.
+    detached: true,
   });
   return new Promise((resolve) => server.stdout?.once("data", () => resolve(server)));
 }
@@ -88,7 +94,7 @@ async function measure(engine: "flat" | "flash") {
     return { early, late };
   } finally {
     await browser.close();
-    server.kill();
+    stopServer(server);
   }
 }
 

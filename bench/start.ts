@@ -18,10 +18,16 @@ function build(outDir: string, root: string) {
   });
 }
 
+function stopServer(server: ChildProcess) {
+  if (server.pid) process.kill(-server.pid, "SIGTERM");
+}
+
 function serve(dist: string, port: number): Promise<ChildProcess> {
   const server = spawn("npx", ["tsx", "e2e/fake-api/server.ts"], {
     env: { ...env, FAKE_API_PORT: String(port), FAKE_API_DIST: dist },
     stdio: ["ignore", "pipe", "inherit"],
+    // Its own process group, so stopping it also stops the server process that npx starts.
+    detached: true,
   });
   return new Promise((resolve) => server.stdout?.once("data", () => resolve(server)));
 }
@@ -72,8 +78,8 @@ async function main() {
     );
     console.log(`ratio app / blank: ${(a / b).toFixed(2)}`);
   } finally {
-    app.kill();
-    blank.kill();
+    stopServer(app);
+    stopServer(blank);
   }
 }
 

@@ -29,10 +29,12 @@ import { Button } from "@/core/ui/Button";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import { feedAudioKey, useFeedPostAudio } from "@/feed/audio/useFeedPostAudio";
+import type { OpenImageRequest } from "@/feed/card/FeedImageGallery";
 import { PostCard } from "@/feed/card/PostCard";
 import { useGuestPostLanguage } from "@/feed/card/useGuestPostLanguage";
 import type { FeedPost } from "@/feed/posts/postRecords";
 import { useFeed } from "@/feed/posts/useFeed";
+import { ImagePreviewModal } from "@/feed/viewer/ImagePreviewModal";
 import { CURRENTLY_AVAILABLE_ENTITIES_URL } from "@/legal/legalConstants";
 import { LegalExternalLink } from "@/legal/LegalExternalLink";
 import { resolveFeedEndpoint, type FeedScope } from "@/regions/feedScope";
@@ -227,6 +229,7 @@ export default function NewsFeedCenter({
 
   const [controlsHeight, setControlsHeight] = useState(DEFAULT_CONTROLS_HEIGHT);
   const [refreshShown, setRefreshShown] = useState(false);
+  const [openedImage, setOpenedImage] = useState<OpenImageRequest | null>(null);
   // Set and cleared synchronously, so a second start in the same moment sees it.
   const refreshRunning = useRef(false);
   const dragged = useRef(false);
@@ -417,6 +420,7 @@ export default function NewsFeedCenter({
           registerCard={audioEnabled ? registerCard : undefined}
           onCardLayout={audioEnabled ? update : undefined}
           onOpenComments={onOpenComments}
+          onOpenImage={setOpenedImage}
         />
       );
     },
@@ -431,6 +435,7 @@ export default function NewsFeedCenter({
       registerCard,
       update,
       onOpenComments,
+      setOpenedImage,
     ],
   );
 
@@ -555,6 +560,14 @@ export default function NewsFeedCenter({
         onHeadings={openHeadings}
         onLatest={runRefresh}
       />
+      {openedImage ? (
+        <ImagePreviewModal
+          images={openedImage.images}
+          initialIndex={openedImage.index}
+          meta={openedImage.meta}
+          onClose={() => setOpenedImage(null)}
+        />
+      ) : null}
     </View>
   );
 }

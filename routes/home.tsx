@@ -1,0 +1,3 @@
+import { Home } from "@/feed/screens/Home";
+
+export default Home;

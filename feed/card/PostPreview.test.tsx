@@ -3,8 +3,8 @@
  * @jest-environment-options {"timeZone": "Asia/Kathmandu"}
  */
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { openURL } from "expo-linking";
 
+import { openExternalLink } from "@/core/platform/openExternalLink";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { Text } from "@/core/ui/Text";
 import type { FeedPost } from "@/feed/posts/postRecords";
@@ -16,7 +16,7 @@ jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),
   router: { push: (...args: unknown[]) => mockPush(...args) },
 }));
-jest.mock("expo-linking", () => ({ openURL: jest.fn() }));
+jest.mock("@/core/platform/openExternalLink", () => ({ openExternalLink: jest.fn() }));
 
 const ID = "5f3c2a10-7b4d-4e21-9c8a-000000000001";
 const PUBLISHER = "Budhanilkantha Municipality-Ward no. 3-Kathmandu";
@@ -54,7 +54,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date("2026-12-24T09:45:00.000Z"), advanceTimers: true });
   usePreferencesStore.setState({ language: "en" });
   mockPush.mockReset();
-  jest.mocked(openURL).mockReset();
+  jest.mocked(openExternalLink).mockReset();
 });
 
 afterEach(() => {
@@ -107,10 +107,10 @@ describe("PostPreview", () => {
       "Read more",
     ]);
 
-    jest.mocked(openURL).mockRejectedValueOnce(new Error("No app can open it"));
+    jest.mocked(openExternalLink).mockRejectedValueOnce(new Error("No app can open it"));
     fireEvent.press(screen.getByRole("link", { name: "Schedule" }));
     await act(async () => undefined);
-    expect(openURL).toHaveBeenCalledWith("HTTP://notices.example.gov.np/2");
+    expect(openExternalLink).toHaveBeenCalledWith("HTTP://notices.example.gov.np/2");
     expect(mockPush).not.toHaveBeenCalled();
   });
 

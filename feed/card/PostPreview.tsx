@@ -1,10 +1,10 @@
-import { openURL } from "expo-linking";
 import { router } from "expo-router";
 import { memo, useMemo, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
 import { formatPublishedTime } from "@/core/calendar/formatPublishedDate";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { openExternalLink } from "@/core/platform/openExternalLink";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import type { FeedPost } from "@/feed/posts/postRecords";
@@ -49,7 +49,7 @@ export function previewLinks(links: unknown): PreviewLink[] {
 function openLink(url: string): void {
   // A link that no app can open is left alone.
   Promise.resolve()
-    .then(() => openURL(url))
+    .then(() => openExternalLink(url))
     .catch(() => undefined);
 }
 

@@ -1,0 +1,3 @@
+import { SharedPostRoute } from "@/feed/screens/SharedPostRoute";
+
+export default SharedPostRoute;

@@ -8,6 +8,8 @@ const CHROMIUM_ARGS = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
+  // Post audio starts without a tap, as it does on the phone.
+  "--autoplay-policy=no-user-gesture-required",
   ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
 ];
 

@@ -47,3 +47,28 @@ test("an expired access token is refreshed once during the restore", async ({ pa
   const paths = (await api.requests()).map((request) => `${request.method} ${request.path}`);
   expect(paths).toEqual(["GET /api/users/me/", "POST /api/auth/refresh/", "GET /api/users/me/"]);
 });
+
+test("a restored citizen sees the unread count on the bottom bar in Devanagari digits", async ({
+  page,
+  api,
+}) => {
+  await storeSession(page, await api.tokensFor("citizen@kovira.test"));
+  await page.goto("/");
+  await page.waitForURL(/\/home/);
+  const bar = page.getByTestId("bottom-navigation");
+  await expect(bar.getByTestId("notifications-badge")).toHaveText("३");
+  const counts = (await api.requests()).filter(
+    (request) => request.path === "/api/notifications/unread-count/",
+  );
+  expect(counts.length).toBeGreaterThanOrEqual(1);
+  expect(counts[0].headers.authorization).toMatch(/^Bearer /);
+});
+
+test("a guest's Notifications button asks for no count and shows no badge", async ({ page, api }) => {
+  await page.goto("/home");
+  await expect(page.getByTestId("bottom-navigation")).toBeVisible();
+  await expect(page.getByTestId("notifications-badge")).toHaveCount(0);
+  expect((await api.requests()).some((request) => request.path === "/api/notifications/unread-count/")).toBe(
+    false,
+  );
+});

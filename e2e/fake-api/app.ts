@@ -80,6 +80,20 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
     return c.json({ ...state.issueTokens(account.id), publishing_entity: account.publishing_entity });
   });
 
+  // Media downloads are recorded too, so tests can see what the app fetched ahead.
+  app.use("/media/*", async (c, next) => {
+    const url = new URL(c.req.url);
+    state.requests.push({
+      method: c.req.method,
+      path: url.pathname,
+      query: url.search,
+      headers: {},
+      body: null,
+      at: Date.now(),
+    });
+    await next();
+  });
+
   app.use("/api/*", async (c, next) => {
     const url = new URL(c.req.url);
     const body = c.req.method === "GET" ? null : await readBody(c);

@@ -1,47 +1,12 @@
 // The feed list in the web build with FlatList and with FlashList: cards drawn and DOM nodes after
 // 20 and after 1,000 posts, and the JS heap, so the lighter engine can be kept.
-import { execFileSync, spawn, type ChildProcess } from "node:child_process";
-import { existsSync } from "node:fs";
+import type { Page } from "playwright-core";
 
-import { chromium, type Page } from "playwright-core";
-
-import { chromiumPath } from "../e2e/chromiumPath";
+import { exportWeb, launchChromium, serveBuild, stopServer } from "./benchTools";
 
 const PORT = 8793;
 const TOTAL = 1000;
 const PAGE_SIZE = 50;
-const env = { ...process.env, EXPO_OFFLINE: "1", CI: "1" };
-
-function build(engine: "flat" | "flash"): string {
-  const outDir = `dist-bench-${engine}`;
-  if (!existsSync(`${outDir}/index.html`) || process.env.BENCH_REBUILD) {
-    execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"], {
-      stdio: "inherit",
-      env: { ...env, EXPO_PUBLIC_FEED_LIST: engine, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}` },
-    });
-  }
-  return outDir;
-}
-
-function stopServer(server: ChildProcess) {
-  if (server.pid) process.kill(-server.pid, "SIGTERM");
-}
-
-function serve(dist: string): Promise<ChildProcess> {
-  const server = spawn("npx", ["tsx", "e2e/fake-api/server.ts"], {
-    env: {
-      ...env,
-      FAKE_API_PORT: String(PORT),
-      FAKE_API_DIST: dist,
-      FAKE_API_POSTS: String(TOTAL),
-      FAKE_API_PAGE_SIZE: String(PAGE_SIZE),
-    },
-    stdio: ["ignore", "pipe", "inherit"],
-    // Its own process group, so stopping it also stops the server process that npx starts.
-    detached: true,
-  });
-  return new Promise((resolve) => server.stdout?.once("data", () => resolve(server)));
-}
 
 type Sample = { cards: number; nodes: number; heapMb: number };
 
@@ -65,15 +30,15 @@ async function loadedPosts(): Promise<number> {
 }
 
 async function measure(engine: "flat" | "flash") {
-  const server = await serve(build(engine));
-  const browser = await chromium.launch({
-    executablePath: await chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--disable-background-networking",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
+  const dist = exportWeb(`dist-bench-${engine}`, {
+    EXPO_PUBLIC_FEED_LIST: engine,
+    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}`,
   });
+  const server = await serveBuild(dist, PORT, {
+    FAKE_API_POSTS: String(TOTAL),
+    FAKE_API_PAGE_SIZE: String(PAGE_SIZE),
+  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
     await page.goto(`http://127.0.0.1:${PORT}/home`);
@@ -83,6 +48,9 @@ async function measure(engine: "flat" | "flash") {
       for (let i = 0; i < 400 && (await loadedPosts()) < posts; i += 1) {
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 4000);
+        // A mouse wheel is no drag on the web, so the end-of-list button asks for the next page.
+        const more = page.getByRole("button", { name: "थप हेर्नुहोस्" });
+        if (await more.isVisible().catch(() => false)) await more.click().catch(() => undefined);
         await page.waitForTimeout(60);
       }
     };
@@ -91,7 +59,7 @@ async function measure(engine: "flat" | "flash") {
     await scrollUntil(TOTAL);
     await page.waitForTimeout(500);
     const late = await sample(page);
-    return { early, late };
+    return { early, late, loaded: await loadedPosts() };
   } finally {
     await browser.close();
     stopServer(server);
@@ -100,11 +68,11 @@ async function measure(engine: "flat" | "flash") {
 
 async function main() {
   for (const engine of ["flat", "flash"] as const) {
-    const { early, late } = await measure(engine);
+    const { early, late, loaded } = await measure(engine);
     console.log(
       `${engine === "flat" ? "FlatList " : "FlashList"}: after 20 posts ${early.cards} cards, ${early.nodes} nodes, ` +
         `${early.heapMb.toFixed(1)} MB; after ${TOTAL} posts ${late.cards} cards, ${late.nodes} nodes, ` +
-        `${late.heapMb.toFixed(1)} MB; nodes ratio ${(late.nodes / early.nodes).toFixed(2)}`,
+        `${late.heapMb.toFixed(1)} MB (${loaded} posts loaded); nodes ratio ${(late.nodes / early.nodes).toFixed(2)}`,
     );
   }
 }

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render as renderPlain } from "@testing-library/react-native";
+import { prepareScreenTests } from "@/test/screenTestSetup";
 import { Stack, router } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { FlatList } from "react-native";
@@ -10,7 +10,6 @@ import { showDialog } from "@/core/platform/dialogs";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
-import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import { createScriptedFetch, type ScriptedCall } from "@/test/scriptedFetch";
 
@@ -18,7 +17,7 @@ import type { FeedPreference } from "./FeedPreference";
 import { mainPreferenceEntityId } from "./feedPreferenceOrder";
 import { homeFeedScope } from "./feedScope";
 import type { LocationBootstrap } from "./locationBootstrap";
-import { locationBootstrapQuery, locationCacheRestore, locationQueryClient } from "./locationQueryClient";
+import { locationBootstrapQuery, locationQueryClient } from "./locationQueryClient";
 import { PostPreferencesRoute } from "./PostPreferencesRoute";
 import { feedPreferencesQuery } from "./useFeedPreferences";
 
@@ -56,12 +55,7 @@ let script: ReturnType<typeof createScriptedFetch>;
 let queryClient: QueryClient;
 
 beforeAll(async () => {
-  await locationCacheRestore;
-  const icon = renderPlain(<NavigationIcon name="search" />);
-  await waitFor(() =>
-    expect(icon.UNSAFE_root.findAll((node) => typeof node.type === "string")).not.toHaveLength(0),
-  );
-  icon.unmount();
+  await prepareScreenTests();
 });
 
 beforeEach(async () => {

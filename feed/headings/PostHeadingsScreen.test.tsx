@@ -1,21 +1,16 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render as renderPlain } from "@testing-library/react-native";
+import { prepareScreenTests } from "@/test/screenTestSetup";
 import { Stack, router, useLocalSearchParams } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
+import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
 import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
-import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import type { LocationBootstrap } from "@/regions/locationBootstrap";
-import {
-  locationBootstrapQuery,
-  locationCacheRestore,
-  locationQueryClient,
-} from "@/regions/locationQueryClient";
+import { locationBootstrapQuery, locationQueryClient } from "@/regions/locationQueryClient";
 import { createScriptedFetch, type ScriptedCall } from "@/test/scriptedFetch";
 
 import { PostHeadingsScreen } from "./PostHeadingsScreen";
@@ -55,12 +50,7 @@ let queryClient: QueryClient;
 let answered: number;
 
 beforeAll(async () => {
-  await locationCacheRestore;
-  const icon = renderPlain(<NavigationIcon name="search" />);
-  await waitFor(() =>
-    expect(icon.UNSAFE_root.findAll((node) => typeof node.type === "string")).not.toHaveLength(0),
-  );
-  icon.unmount();
+  await prepareScreenTests();
 });
 
 beforeEach(async () => {

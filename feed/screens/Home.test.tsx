@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render as renderPlain } from "@testing-library/react-native";
+import { prepareScreenTests } from "@/test/screenTestSetup";
 import { router, Stack } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Drawer } from "react-native-drawer-layout";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -13,16 +13,11 @@ import { sessionKeys } from "@/core/query/queryKeys";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { useBottomBarStore } from "@/core/shell/useBottomBarStore";
-import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import type { FeedPreference } from "@/regions/FeedPreference";
 import type { FeedScope } from "@/regions/feedScope";
 import type { LocationBootstrap } from "@/regions/locationBootstrap";
-import {
-  locationBootstrapQuery,
-  locationCacheRestore,
-  locationQueryClient,
-} from "@/regions/locationQueryClient";
+import { locationBootstrapQuery, locationQueryClient } from "@/regions/locationQueryClient";
 import { emptyRegionSelection, type RegionSelection } from "@/regions/RegionSelection";
 import { createScriptedFetch } from "@/test/scriptedFetch";
 
@@ -209,12 +204,7 @@ const scrollTo = (y: number, viewportHeight = 700) =>
   });
 
 beforeAll(async () => {
-  await locationCacheRestore;
-  const icon = renderPlain(<NavigationIcon name="menu" />);
-  await waitFor(() =>
-    expect(icon.UNSAFE_root.findAll((node) => typeof node.type === "string")).not.toHaveLength(0),
-  );
-  icon.unmount();
+  await prepareScreenTests();
 });
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render as renderPlain } from "@testing-library/react-native";
+import { prepareScreenTests } from "@/test/screenTestSetup";
 import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { useState } from "react";
@@ -13,16 +13,11 @@ import type { CitizenProfile } from "@/core/session/citizenProfile";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { useStatusBarStore } from "@/core/shell/useStatusBarStore";
-import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import type { FeedPreference } from "@/regions/FeedPreference";
 import type { FeedScope } from "@/regions/feedScope";
 import type { LocationBootstrap } from "@/regions/locationBootstrap";
-import {
-  locationBootstrapQuery,
-  locationCacheRestore,
-  locationQueryClient,
-} from "@/regions/locationQueryClient";
+import { locationBootstrapQuery, locationQueryClient } from "@/regions/locationQueryClient";
 import { emptyRegionSelection, type RegionSelection } from "@/regions/RegionSelection";
 import { createScriptedFetch } from "@/test/scriptedFetch";
 
@@ -176,12 +171,7 @@ function choose(pickerName: string, option: string) {
 }
 
 beforeAll(async () => {
-  await locationCacheRestore;
-  const icon = renderPlain(<NavigationIcon name="menu" />);
-  await waitFor(() =>
-    expect(icon.UNSAFE_root.findAll((node) => typeof node.type === "string")).not.toHaveLength(0),
-  );
-  icon.unmount();
+  await prepareScreenTests();
 });
 
 beforeEach(() => {

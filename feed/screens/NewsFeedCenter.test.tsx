@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render as renderPlain } from "@testing-library/react-native";
+import { prepareScreenTests } from "@/test/screenTestSetup";
 import { Stack, router, useLocalSearchParams } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { useState } from "react";
@@ -14,17 +14,12 @@ import { openExternalLink } from "@/core/platform/openExternalLink";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
-import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import type { AudioCache } from "@/feed/audio/createAudioCache";
 import { CURRENTLY_AVAILABLE_ENTITIES_URL } from "@/legal/legalConstants";
 import { homeFeedScope, type FeedScope } from "@/regions/feedScope";
 import type { LocationBootstrap } from "@/regions/locationBootstrap";
-import {
-  locationBootstrapQuery,
-  locationCacheRestore,
-  locationQueryClient,
-} from "@/regions/locationQueryClient";
+import { locationBootstrapQuery, locationQueryClient } from "@/regions/locationQueryClient";
 import { playerFor, players } from "@/test/fakeExpoAudio";
 import { createScriptedFetch, type ScriptedCall } from "@/test/scriptedFetch";
 
@@ -86,12 +81,7 @@ let homeScroll: jest.Mock;
 let announce: jest.SpyInstance;
 
 beforeAll(async () => {
-  await locationCacheRestore;
-  const icon = renderPlain(<NavigationIcon name="search" />);
-  await waitFor(() =>
-    expect(icon.UNSAFE_root.findAll((node) => typeof node.type === "string")).not.toHaveLength(0),
-  );
-  icon.unmount();
+  await prepareScreenTests();
 });
 
 beforeEach(async () => {

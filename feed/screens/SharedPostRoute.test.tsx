@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider, type InfiniteData } from "@tanstack/react-query";
-import { render as renderPlain } from "@testing-library/react-native";
+import { prepareScreenTests } from "@/test/screenTestSetup";
 import { Stack, router, useLocalSearchParams } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { BackHandler } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -9,15 +9,10 @@ import { postsKeys } from "@/core/query/queryKeys";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
-import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import type { FeedPage, FeedPost, PostContentBlock } from "@/feed/posts/postRecords";
 import type { LocationBootstrap } from "@/regions/locationBootstrap";
-import {
-  locationBootstrapQuery,
-  locationCacheRestore,
-  locationQueryClient,
-} from "@/regions/locationQueryClient";
+import { locationBootstrapQuery, locationQueryClient } from "@/regions/locationQueryClient";
 import { createScriptedFetch, type FakeReply, type ScriptedCall } from "@/test/scriptedFetch";
 
 import { SharedPostRoute } from "./SharedPostRoute";
@@ -119,12 +114,7 @@ beforeAll(async () => {
   Object.assign(jest.requireMock<Record<string, unknown>>("react-native-reanimated"), {
     useReducedMotion: () => false,
   });
-  await locationCacheRestore;
-  const icon = renderPlain(<NavigationIcon name="search" />);
-  await waitFor(() =>
-    expect(icon.UNSAFE_root.findAll((node) => typeof node.type === "string")).not.toHaveLength(0),
-  );
-  icon.unmount();
+  await prepareScreenTests();
 });
 
 beforeEach(async () => {

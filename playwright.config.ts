@@ -17,7 +17,7 @@ export const FAKE_API_PORT = 8787;
 
 export default defineConfig({
   testDir: "e2e",
-  testMatch: "*.spec.ts",
+  testMatch: "*.e2e.ts",
   outputDir: "e2e/.output",
   fullyParallel: false,
   workers: 1,

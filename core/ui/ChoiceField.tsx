@@ -125,7 +125,8 @@ export function ChoiceField({
                     <Pressable
                       role="button"
                       accessibilityLabel={item.label}
-                      accessibilityState={{ selected }}
+                      // aria-selected, because the web renderer ignores accessibilityState.selected.
+                      aria-selected={selected}
                       onPress={() => {
                         onChange(item);
                         setOpen(false);

@@ -73,25 +73,10 @@ export function Home() {
   );
 
   // Handlers that outlive a render (the back button, the stationary bar) read the current values here.
-  const latest = useRef({
-    scope,
-    bootstrap,
-    preferences: preferences.data,
-    mainEntityId,
-    menuId,
-    drawer,
-    focused,
-  });
+  const current = { scope, bootstrap, preferences: preferences.data, mainEntityId, menuId, drawer, focused };
+  const latest = useRef(current);
   useLayoutEffect(() => {
-    latest.current = {
-      scope,
-      bootstrap,
-      preferences: preferences.data,
-      mainEntityId,
-      menuId,
-      drawer,
-      focused,
-    };
+    latest.current = current;
   });
 
   const setProgress = useCallback(

@@ -13,7 +13,9 @@ const CHROMIUM_ARGS = [
   ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
 ];
 
-export const FAKE_API_PORT = 8787;
+// A second checkout can run its own build and server beside this one.
+export const FAKE_API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
+const FAKE_API_DIST = process.env.FAKE_API_DIST ?? "dist";
 
 export default defineConfig({
   testDir: "e2e",
@@ -33,7 +35,7 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS },
   },
   webServer: {
-    command: `FAKE_API_PORT=${FAKE_API_PORT} FAKE_API_DIST=dist tsx e2e/fake-api/server.ts`,
+    command: `FAKE_API_PORT=${FAKE_API_PORT} FAKE_API_DIST=${FAKE_API_DIST} tsx e2e/fake-api/server.ts`,
     url: `http://127.0.0.1:${FAKE_API_PORT}/api/locations/bootstrap/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -16,6 +16,56 @@ const rawComponentBan = {
   ],
 };
 
+// Imports run one way: routes/ → shell/ → screens → subsystems (each using only those before it) → core/.
+const SUBSYSTEMS = ["legal", "regions", "feed", "comments", "accounts", "publishing", "centers"];
+const TOP = ["./shell", "./routes"];
+const SCREENS = "*/screens/**";
+
+const layer = (files, zones, ignores = []) => ({
+  files,
+  ignores,
+  rules: { "import/no-restricted-paths": ["error", { zones }] },
+});
+
+const layerRules = [
+  layer(
+    ["core/**"],
+    [
+      {
+        target: "./core",
+        from: [...SUBSYSTEMS.map((name) => `./${name}`), ...TOP],
+        message: "core/ imports no subsystem: pass what it needs in.",
+      },
+    ],
+  ),
+  ...SUBSYSTEMS.map((name, index) =>
+    layer(
+      [`${name}/**`],
+      [
+        {
+          target: `./${name}`,
+          from: [...SUBSYSTEMS.slice(index + 1).map((higher) => `./${higher}`), ...TOP],
+          message: `${name}/ uses only core/ and the subsystems before it (${SUBSYSTEMS.slice(0, index).join(", ") || "none"}).`,
+        },
+        {
+          target: `./${name}`,
+          from: [`./${SCREENS}`],
+          message: "Screens compose subsystems; a subsystem never imports a screen.",
+        },
+      ],
+      [`${name}/screens/**`],
+    ),
+  ),
+  layer(
+    [SCREENS],
+    [{ target: `./${SCREENS}`, from: TOP, message: "Screens never import the shell or routes." }],
+  ),
+  layer(
+    ["shell/**"],
+    [{ target: "./shell", from: ["./routes"], message: "Only routes/ imports route files." }],
+  ),
+];
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -33,12 +83,20 @@ module.exports = defineConfig([
   ...tseslint.configs.recommended,
   prettier,
   {
+    settings: {
+      "import/resolver": {
+        typescript: { project: "./tsconfig.json" },
+        node: true,
+      },
+    },
     rules: {
+      "import/no-cycle": ["error", { ignoreExternal: true }],
       "no-restricted-imports": ["error", rawComponentBan],
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },
   },
+  ...layerRules,
   {
     // Tests load modules afresh with require() after jest.resetModules().
     files: ["**/*.test.ts", "**/*.test.tsx"],

@@ -1,7 +1,7 @@
 import { useCallback, useReducer, useState } from "react";
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, View } from "react-native";
 
-import { FormNotice } from "@/accounts/forms/FormNotice";
+import { FormNotice } from "@/core/ui/FormNotice";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor, type ThemeTokenName } from "@/core/preferences/themeTokens";

@@ -1,8 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-query";
 
-import { POSTS_FEED_ENDPOINT } from "@/core/api/endpoints";
+import { POSTS_FEED_ENDPOINT, POSTS_HEADINGS_ENDPOINT } from "@/core/api/endpoints";
 import { postsKeys } from "@/core/query/queryKeys";
-import { POSTS_HEADINGS_ENDPOINT } from "@/feed/headings/headingsEndpoint";
 
 import type { FeedPreference } from "./FeedPreference";
 import { feedPreferenceService } from "./feedPreferenceService";

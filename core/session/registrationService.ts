@@ -4,7 +4,7 @@ import { deleteDraftFile } from "@/core/images/draftMedia";
 import type { PreparedImage } from "@/core/images/imageTypes";
 import { appendFormDataFile } from "@/core/platform/appendFormDataFile";
 import { lastUriSegment } from "@/core/platform/fileUri";
-import { TERMS_VERSION } from "@/legal/legalConstants";
+import { TERMS_VERSION } from "@/core/legal/legalConstants";
 
 import { authService } from "./authService";
 import { RegistrationSessionError } from "./RegistrationSessionError";

@@ -3,15 +3,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useSharedValue } from "react-native-reanimated";
 import { SafeAreaInsetsContext, type EdgeInsets } from "react-native-safe-area-context";
 
-import { notificationsKeys } from "@/core/query/queryKeys";
 import { usePreferencesStore, type Language } from "@/core/preferences/usePreferencesStore";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
-import type { FeedScope } from "@/regions/feedScope";
-import { emptyRegionSelection } from "@/regions/RegionSelection";
-import { createScriptedFetch } from "@/test/scriptedFetch";
 
 import { BOTTOM_BAR_HEIGHT, MobileBottomBar, type MobileBottomBarProps } from "./MobileBottomBar";
+import type { FeedMode } from "./useBottomBarStore";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({
@@ -19,7 +16,6 @@ jest.mock("expo-router", () => ({
   useRouter: () => ({ push: mockPush }),
 }));
 
-const COUNT_URL = "https://api.kovira.np/api/notifications/unread-count/";
 const INSETS: EdgeInsets = { top: 24, right: 20, bottom: 24, left: 4 };
 
 const TEXTS = {
@@ -40,11 +36,6 @@ const TEXTS = {
 };
 
 let client: QueryClient;
-let script: ReturnType<typeof createScriptedFetch>;
-
-function scopeOf(mode: FeedScope["mode"]): FeedScope {
-  return { mode, ministry: "", region: emptyRegionSelection(), personalized: false };
-}
 
 type Options = Partial<Omit<MobileBottomBarProps, "progress">> & { progress?: number };
 
@@ -53,7 +44,7 @@ function renderBar({ progress = 1, ...overrides }: Options = {}) {
     hidden: false,
     overlayHidden: false,
     homeActive: false,
-    scope: scopeOf("local"),
+    mode: "local" as FeedMode,
     onModeChange: jest.fn(),
     onHome: jest.fn(),
     ...overrides,
@@ -79,23 +70,12 @@ async function signIn() {
   useAuthStore.setState({ status: "signed-in" });
 }
 
-/** Answers the pending unread-count request with the given count. */
-async function answerCount(index: number, count: number) {
-  await flush();
-  const calls = await script.waitForCalls(index + 1);
-  expect(calls[index].url).toBe(COUNT_URL);
-  await act(async () => calls[index].respond({ json: { unread_count: count } }));
-  await flush();
-}
-
 const button = (name: string) => screen.getByRole("button", { name });
 const badge = () => screen.queryByTestId("notifications-badge");
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date("2026-11-20T06:00:00Z") });
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  script = createScriptedFetch();
-  globalThis.fetch = script.fetchMock as unknown as typeof fetch; // the scripted stand-in answers every call
   mockPush.mockReset();
   await sessionVault.replace(null);
   useAuthStore.setState({ status: "signed-out" });
@@ -109,12 +89,13 @@ afterEach(() => {
 
 describe("MobileBottomBar for a guest", () => {
   it.each<Language>(["en", "ne"])(
-    "sends Notifications to sign-in without fetching a count (%s)",
+    "sends Notifications to sign-in and shows no badge (%s)",
     async (language) => {
       usePreferencesStore.setState({ language });
       const onBeforeAction = jest.fn(() => false);
       const onNotifications = jest.fn();
-      renderBar({ onBeforeAction, onNotifications });
+      const refresh = jest.fn();
+      renderBar({ onBeforeAction, onNotifications, notifications: { badge: "3", refresh } });
       await flush();
 
       const texts = TEXTS[language];
@@ -125,7 +106,7 @@ describe("MobileBottomBar for a guest", () => {
       expect(onBeforeAction).toHaveBeenCalledTimes(1);
       expect(mockPush).toHaveBeenCalledWith("/login");
       expect(onNotifications).not.toHaveBeenCalled();
-      expect(script.calls).toHaveLength(0);
+      expect(refresh).not.toHaveBeenCalled();
       expect(badge()).toBeNull();
     },
   );
@@ -145,86 +126,29 @@ describe("MobileBottomBar for a guest", () => {
   });
 });
 
-describe("MobileBottomBar unread badge", () => {
-  it.each<[number, Language, string | null]>([
-    [0, "en", null],
-    [0, "ne", null],
-    [1, "en", "1"],
-    [7, "en", "7"],
-    [7, "ne", "७"],
-    [10, "en", "10"],
-    [10, "ne", "१०"],
-    [11, "en", "10+"],
-    [11, "ne", "१०+"],
-    [250, "ne", "१०+"],
-  ])("a count of %i in %s reads %p", async (count, language, expected) => {
-    usePreferencesStore.setState({ language });
-    await signIn();
-    renderBar();
-    await flush();
-    expect(badge()).toBeNull();
-
-    await answerCount(0, count);
-
-    if (expected === null) expect(badge()).toBeNull();
-    else expect(screen.getByText(expected)).toBeTruthy();
-  });
-
-  it("carries no sign-in hint while signed in", async () => {
+describe("MobileBottomBar badge handed in", () => {
+  it("shows the badge while signed in and refreshes it on a press of Notifications", async () => {
     usePreferencesStore.setState({ language: "en" });
     await signIn();
-    renderBar();
-    await answerCount(0, 2);
-    expect(screen.queryByHintText("Opens sign in")).toBeNull();
-  });
-
-  it("shows no badge while the count failed", async () => {
-    await signIn();
-    renderBar();
-    await flush();
-    const [call] = await script.waitForCalls(1);
-    // A 429 is never retried, so this one reply ends the query in failure.
-    await act(async () => call.respond({ status: 429, json: {} }));
-    await flush();
-    expect(client.getQueryState(notificationsKeys.unreadCount())?.status).toBe("error");
-    expect(badge()).toBeNull();
-  });
-});
-
-describe("MobileBottomBar Notifications while signed in", () => {
-  it("fetches the count again and opens the notifications screen", async () => {
-    usePreferencesStore.setState({ language: "en" });
-    await signIn();
-    const onBeforeAction = jest.fn(() => false);
-    renderBar({ onBeforeAction });
-    await answerCount(0, 3);
-    expect(screen.getByText("3")).toBeTruthy();
+    const refresh = jest.fn();
+    renderBar({ notifications: { badge: "10+", refresh } });
+    expect(screen.getByText("10+")).toBeTruthy();
 
     fireEvent.press(button("Notifications"));
-    await answerCount(1, 0);
 
-    expect(onBeforeAction).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith("/notifications");
-    expect(badge()).toBeNull();
   });
 
-  it("hands the press to onNotifications when given, and still refreshes the count", async () => {
+  it("shows no badge when there is none", async () => {
     await signIn();
-    const onNotifications = jest.fn();
-    renderBar({ onNotifications });
-    await answerCount(0, 1);
-
-    fireEvent.press(button("सूचनाहरू"));
-    await answerCount(1, 5);
-
-    expect(onNotifications).toHaveBeenCalledTimes(1);
-    expect(mockPush).not.toHaveBeenCalled();
-    expect(screen.getByText("५")).toBeTruthy();
+    renderBar({ notifications: { badge: null, refresh: jest.fn() } });
+    expect(badge()).toBeNull();
   });
 });
 
 describe("MobileBottomBar switch", () => {
-  it.each<[FeedScope["mode"], keyof typeof TEXTS.en, FeedScope["mode"] | null]>([
+  it.each<[FeedMode, keyof typeof TEXTS.en, FeedMode | null]>([
     ["local", "local", null],
     ["local", "central", "central"],
     ["central", "central", null],
@@ -236,8 +160,8 @@ describe("MobileBottomBar switch", () => {
       order.push("before");
       return true;
     });
-    const onModeChange = jest.fn((next: FeedScope["mode"]) => order.push(next));
-    renderBar({ scope: scopeOf(mode), onBeforeAction, onModeChange });
+    const onModeChange = jest.fn((next: FeedMode) => order.push(next));
+    renderBar({ mode, onBeforeAction, onModeChange });
 
     fireEvent.press(button(TEXTS.en[pressed]));
 
@@ -245,12 +169,12 @@ describe("MobileBottomBar switch", () => {
     expect(order).toEqual(expected ? ["before", expected] : ["before"]);
   });
 
-  it.each<[FeedScope["mode"], Language]>([
+  it.each<[FeedMode, Language]>([
     ["local", "ne"],
     ["central", "en"],
   ])("marks the %s side as selected (%s)", (mode, language) => {
     usePreferencesStore.setState({ language });
-    renderBar({ scope: scopeOf(mode) });
+    renderBar({ mode });
     const texts = TEXTS[language];
     expect(screen.getByRole("button", { name: texts.local, selected: mode === "local" })).toBeTruthy();
     expect(screen.getByRole("button", { name: texts.central, selected: mode === "central" })).toBeTruthy();
@@ -294,7 +218,7 @@ describe("MobileBottomBar hidden", () => {
   it("stays visible and in place but is hidden from accessibility and ignores presses", async () => {
     usePreferencesStore.setState({ language: "en" });
     const onBeforeAction = jest.fn(() => true);
-    const props = renderBar({ hidden: true, onBeforeAction, scope: scopeOf("local") });
+    const props = renderBar({ hidden: true, onBeforeAction });
     await flush();
 
     expect(screen.queryByRole("button", { name: "Home" })).toBeNull();

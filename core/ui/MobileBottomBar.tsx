@@ -9,17 +9,15 @@ import Animated, {
 } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { notificationBadgeLabel } from "@/comments/notifications/notificationBadgeLabel";
-import { useNotificationUnreadCount } from "@/comments/notifications/useNotificationUnreadCount";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { NAV_THEME } from "@/core/preferences/navTheme";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { useAuthStore } from "@/core/session/useAuthStore";
-import type { FeedScope } from "@/regions/feedScope";
 
 import { cn } from "./cn";
 import { NavigationIcon, type FeatherGlyph } from "./NavigationIcon";
 import { Text } from "./Text";
+import type { FeedMode } from "./useBottomBarStore";
 
 /** The row of buttons, in the same units as the safe-area insets; it does not grow with the text size. */
 export const BOTTOM_BAR_HEIGHT = 58;
@@ -29,7 +27,8 @@ const TOP_BORDER_WIDTH = 1;
 const GLYPH_SIZE = 21;
 const SEGMENT_HIT_SLOP = { top: 6, bottom: 6 };
 
-type FeedMode = FeedScope["mode"];
+/** The Notifications button's badge and the refresh of its count, from the notifications service. */
+export type BottomBarNotifications = { badge: string | null; refresh: () => void };
 
 export type MobileBottomBarProps = {
   /** Takes no touches and is hidden from accessibility services; it may still be visible. */
@@ -40,7 +39,9 @@ export type MobileBottomBarProps = {
   progress: SharedValue<number>;
   homeActive: boolean;
   notificationsActive?: boolean;
-  scope: FeedScope;
+  mode: FeedMode;
+  /** The unread badge while signed in; none for a guest. */
+  notifications?: BottomBarNotifications;
   onModeChange: (mode: FeedMode) => void;
   onHome: (options: { preserveFeedContext: boolean }) => void;
   /** Called on a signed-in press of Notifications; without it the bar opens the notifications screen. */
@@ -55,7 +56,8 @@ export function MobileBottomBar({
   progress,
   homeActive,
   notificationsActive = false,
-  scope,
+  mode,
+  notifications,
   onModeChange,
   onHome,
   onNotifications,
@@ -66,11 +68,9 @@ export function MobileBottomBar({
   const { isDark } = useAppTheme();
   const colors = NAV_THEME[isDark ? "dark" : "light"].colors;
   const primaryColor = colors.primary as string; // the navigation themes are built from plain colour strings
-  const { language, label } = useNavigationLabels();
+  const { label } = useNavigationLabels();
   const signedIn = useAuthStore((state) => state.status === "signed-in");
-  const unread = useNotificationUnreadCount(signedIn);
-  const unreadCount = signedIn ? (unread.data?.unread_count ?? 0) : 0;
-  const badge = notificationBadgeLabel(unreadCount, language);
+  const badge = signedIn ? (notifications?.badge ?? null) : null;
 
   // Far enough that the inset and the top border leave the screen too.
   const hiddenOffset = BOTTOM_BAR_HEIGHT + insets.bottom + TOP_BORDER_WIDTH;
@@ -84,9 +84,9 @@ export function MobileBottomBar({
     onHome({ preserveFeedContext });
   };
 
-  const pressMode = (mode: FeedMode) => {
+  const pressMode = (next: FeedMode) => {
     onBeforeAction?.();
-    if (mode !== scope.mode) onModeChange(mode);
+    if (next !== mode) onModeChange(next);
   };
 
   const pressNotifications = () => {
@@ -95,7 +95,7 @@ export function MobileBottomBar({
       router.push("/login");
       return;
     }
-    void unread.refetch();
+    notifications?.refresh();
     if (onNotifications) onNotifications();
     else router.push("/notifications");
   };
@@ -135,14 +135,14 @@ export function MobileBottomBar({
           <ModeSegment
             text={label("Local", "स्थानीय")}
             accessibleName={label("Local government", "स्थानीय सरकार")}
-            selected={scope.mode === "local"}
+            selected={mode === "local"}
             disabled={hidden}
             onPress={() => pressMode("local")}
           />
           <ModeSegment
             text={label("Central", "केन्द्रीय")}
             accessibleName={label("Central government", "केन्द्रीय सरकार")}
-            selected={scope.mode === "central"}
+            selected={mode === "central"}
             disabled={hidden}
             onPress={() => pressMode("central")}
           />

@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { getApiBaseUrl } from "@/core/api/baseUrls";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor } from "@/core/preferences/themeTokens";
-import { mediaUrl } from "@/feed/card/mediaUrl";
+import { mediaUrl } from "@/core/api/mediaUrl";
 
 import { Text } from "./Text";
 

@@ -9,7 +9,7 @@ import { Text } from "@/core/ui/Text";
 
 import type { PreviewImage } from "./feedImageSources";
 import { aspectRatio, GALLERY_MAX_CELLS, galleryLayout } from "./galleryLayout";
-import { mediaUrl } from "./mediaUrl";
+import { mediaUrl } from "@/core/api/mediaUrl";
 
 /** The texts the image viewer shows under an image; `date` is already formatted. */
 export type PreviewMeta = { publisher: string; date: string; title: string };

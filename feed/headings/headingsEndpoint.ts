@@ -1,7 +1,9 @@
-import { POSTS_ALL_MINISTRIES_ENDPOINT, POSTS_FEED_ENDPOINT } from "@/core/api/endpoints";
-
-export const POSTS_HEADINGS_ENDPOINT = "/api/posts/headings/";
-export const ALL_MINISTRIES_HEADINGS_ENDPOINT = "/api/posts/all-ministries/headings/";
+import {
+  ALL_MINISTRIES_HEADINGS_ENDPOINT,
+  POSTS_ALL_MINISTRIES_ENDPOINT,
+  POSTS_FEED_ENDPOINT,
+  POSTS_HEADINGS_ENDPOINT,
+} from "@/core/api/endpoints";
 
 // The whole text: no leading zeros, no 0, nothing after the last slash.
 const ENTITY_FEED = /^\/api\/publishing-entities\/([1-9][0-9]*)\/posts\/$/;

@@ -12,7 +12,7 @@ import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { sessionKeys } from "@/core/query/queryKeys";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
-import { useBottomBarStore } from "@/core/shell/useBottomBarStore";
+import { useBottomBarStore } from "@/core/ui/useBottomBarStore";
 import { Text } from "@/core/ui/Text";
 import type { FeedPreference } from "@/regions/FeedPreference";
 import type { FeedScope } from "@/regions/feedScope";
@@ -367,21 +367,21 @@ describe("Home: the feed scope", () => {
 });
 
 describe("Home: the bottom-bar registration", () => {
-  it("hands its scope and mode handler to the store while focused, and clears them when it goes", async () => {
+  it("hands its mode and mode handler to the store while focused, and clears them when it goes", async () => {
     const view = await renderHome();
     const store = useBottomBarStore.getState();
     expect(store.registered).toBe(true);
-    expect(store.scope).toEqual(scope({ personalized: true }));
+    expect(store.mode).toBe("local");
 
     // The stationary bar over notifications changes the mode without touching the route.
     act(() => router.setParams({ heading: "h-1", headingEndpoint: "/api/posts/feed/" }));
     act(() => useBottomBarStore.getState().onModeChange?.("central", { updateRouteParams: false }));
     expect(feed().scope).toEqual(scope({ mode: "central" }));
-    expect(useBottomBarStore.getState().scope).toEqual(scope({ mode: "central" }));
+    expect(useBottomBarStore.getState().mode).toBe("central");
     expect(screen).toHaveSearchParams({ heading: "h-1", headingEndpoint: "/api/posts/feed/" });
 
     view.unmount();
-    expect(useBottomBarStore.getState()).toMatchObject({ registered: false, scope: undefined });
+    expect(useBottomBarStore.getState()).toMatchObject({ registered: false, mode: undefined });
   });
 
   it("clears the picked heading when the bar's own switch changes the mode", async () => {

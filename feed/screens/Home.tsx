@@ -8,7 +8,8 @@ import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { addBackPressListener } from "@/core/platform/backHandler";
 import { showToast } from "@/core/platform/showToast";
 import { useCitizenProfile } from "@/core/session/useCitizenProfile";
-import { useBottomBarStore, type ModeChangeHandler } from "@/core/shell/useBottomBarStore";
+import { useBottomBarNotifications } from "@/comments/notifications/useBottomBarNotifications";
+import { useBottomBarStore, type ModeChangeHandler } from "@/core/ui/useBottomBarStore";
 import { MobileBottomBar } from "@/core/ui/MobileBottomBar";
 import { mainPreferenceEntityId } from "@/regions/feedPreferenceOrder";
 import { resolveFeedEndpoint, type FeedScope } from "@/regions/feedScope";
@@ -163,11 +164,13 @@ export function Home() {
 
   const onToggleAudio = useCallback(() => setAudioMuted((muted) => !muted), []);
 
+  const notifications = useBottomBarNotifications();
+
   // The stationary bar over the notifications screen changes the mode through this registration.
   const setBottomBarConfig = useBottomBarStore((state) => state.setConfig);
   useEffect(() => {
-    if (focused) setBottomBarConfig({ scope, onModeChange });
-  }, [focused, scope, onModeChange, setBottomBarConfig]);
+    if (focused) setBottomBarConfig({ mode: scope.mode, onModeChange });
+  }, [focused, scope.mode, onModeChange, setBottomBarConfig]);
   useEffect(() => () => useBottomBarStore.getState().clear(), []);
 
   // Coming back to the screen always shows the controls; the scroll baseline stays.
@@ -257,7 +260,8 @@ export function Home() {
           overlayHidden={scopeSheetOpen || returningFromNotifications}
           progress={controlsProgress}
           homeActive={homeActive}
-          scope={scope}
+          mode={scope.mode}
+          notifications={notifications}
           onBeforeAction={onBeforeAction}
           onHome={homeReset}
           onModeChange={onBarModeChange}

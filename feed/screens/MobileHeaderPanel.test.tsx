@@ -12,7 +12,7 @@ import { sessionKeys } from "@/core/query/queryKeys";
 import type { CitizenProfile } from "@/core/session/citizenProfile";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
-import { useStatusBarStore } from "@/core/shell/useStatusBarStore";
+import { useStatusBarStore } from "@/core/ui/useStatusBarStore";
 import { Text } from "@/core/ui/Text";
 import type { FeedPreference } from "@/regions/FeedPreference";
 import type { FeedScope } from "@/regions/feedScope";

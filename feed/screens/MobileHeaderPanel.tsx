@@ -7,7 +7,7 @@ import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor } from "@/core/preferences/themeTokens";
 import { useCitizenProfile } from "@/core/session/useCitizenProfile";
-import { useStatusBarStore, type StatusBarOverride } from "@/core/shell/useStatusBarStore";
+import { useStatusBarStore, type StatusBarOverride } from "@/core/ui/useStatusBarStore";
 import { Button } from "@/core/ui/Button";
 import { cn } from "@/core/ui/cn";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";

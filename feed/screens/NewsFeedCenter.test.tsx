@@ -16,7 +16,7 @@ import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { Text } from "@/core/ui/Text";
 import type { AudioCache } from "@/feed/audio/createAudioCache";
-import { CURRENTLY_AVAILABLE_ENTITIES_URL } from "@/legal/legalConstants";
+import { CURRENTLY_AVAILABLE_ENTITIES_URL } from "@/core/legal/legalConstants";
 import { homeFeedScope, type FeedScope } from "@/regions/feedScope";
 import type { LocationBootstrap } from "@/regions/locationBootstrap";
 import { locationBootstrapQuery, locationQueryClient } from "@/regions/locationQueryClient";

@@ -35,7 +35,7 @@ import { useGuestPostLanguage } from "@/feed/card/useGuestPostLanguage";
 import type { FeedPost } from "@/feed/posts/postRecords";
 import { useFeed } from "@/feed/posts/useFeed";
 import { ImagePreviewModal } from "@/feed/viewer/ImagePreviewModal";
-import { CURRENTLY_AVAILABLE_ENTITIES_URL } from "@/legal/legalConstants";
+import { CURRENTLY_AVAILABLE_ENTITIES_URL } from "@/core/legal/legalConstants";
 import { LegalExternalLink } from "@/legal/LegalExternalLink";
 import { resolveFeedEndpoint, type FeedScope } from "@/regions/feedScope";
 import { publisherLabels } from "@/regions/publisherLabels";

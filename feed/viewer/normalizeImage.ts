@@ -1,6 +1,6 @@
 import { getApiBaseUrl } from "@/core/api/baseUrls";
 import type { PreviewImage } from "@/feed/card/feedImageSources";
-import { mediaUrl } from "@/feed/card/mediaUrl";
+import { mediaUrl } from "@/core/api/mediaUrl";
 
 /** An image handed to the viewer: an address, or a record of the post's images. */
 export type ViewerImageInput = string | PreviewImage;

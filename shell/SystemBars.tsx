@@ -4,7 +4,7 @@ import { StatusBar } from "react-native";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { NAV_THEME } from "@/core/preferences/navTheme";
 
-import { useStatusBarStore } from "./useStatusBarStore";
+import { useStatusBarStore } from "@/core/ui/useStatusBarStore";
 
 /** Status and navigation bar styling for the current theme and any screen's override. */
 export function SystemBars() {

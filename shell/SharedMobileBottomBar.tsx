@@ -2,19 +2,17 @@ import { usePathname, useRouter } from "expo-router";
 import { useEffect } from "react";
 import { useSharedValue } from "react-native-reanimated";
 
-import type { FeedMode } from "@/core/shell/useBottomBarStore";
+import { useBottomBarNotifications } from "@/comments/notifications/useBottomBarNotifications";
 import { MobileBottomBar } from "@/core/ui/MobileBottomBar";
+import { useBottomBarStore, type FeedMode } from "@/core/ui/useBottomBarStore";
 
 import { NOTIFICATIONS_RETURN_MS } from "./shellTimings";
-import { useBottomBarStore } from "./useBottomBarStore";
 
 /** The bar that stays still over the notifications screen, which has no bar of its own. */
 export function SharedMobileBottomBar() {
-  const router = useRouter();
   const pathname = usePathname();
-  const progress = useSharedValue(1);
   const registered = useBottomBarStore((state) => state.registered);
-  const scope = useBottomBarStore((state) => state.scope);
+  const mode = useBottomBarStore((state) => state.mode);
   const returning = useBottomBarStore((state) => state.returningFromNotifications);
 
   useEffect(() => {
@@ -26,7 +24,14 @@ export function SharedMobileBottomBar() {
     return () => clearTimeout(timer);
   }, [returning]);
 
-  if (!registered || !scope || (pathname !== "/notifications" && !returning)) return null;
+  if (!registered || !mode || (pathname !== "/notifications" && !returning)) return null;
+  return <StationaryBar mode={mode} returning={returning} />;
+}
+
+function StationaryBar({ mode, returning }: { mode: FeedMode; returning: boolean }) {
+  const router = useRouter();
+  const progress = useSharedValue(1);
+  const notifications = useBottomBarNotifications();
 
   const backToHome = () => {
     useBottomBarStore.getState().beginNotificationsReturn();
@@ -34,9 +39,9 @@ export function SharedMobileBottomBar() {
     else router.dismissTo("/home");
   };
 
-  const changeMode = (mode: FeedMode) => {
-    if (mode === scope.mode) return;
-    useBottomBarStore.getState().onModeChange?.(mode, { updateRouteParams: false });
+  const changeMode = (next: FeedMode) => {
+    if (next === mode) return;
+    useBottomBarStore.getState().onModeChange?.(next, { updateRouteParams: false });
     backToHome();
   };
 
@@ -47,7 +52,8 @@ export function SharedMobileBottomBar() {
       progress={progress}
       homeActive={false}
       notificationsActive
-      scope={scope}
+      mode={mode}
+      notifications={notifications}
       onBeforeAction={() => false}
       onNotifications={() => undefined}
       onHome={backToHome}

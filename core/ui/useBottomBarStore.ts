@@ -1,26 +1,25 @@
 import { create } from "zustand";
 
-import type { FeedScope } from "@/regions/feedScope";
-
-export type FeedMode = FeedScope["mode"];
+/** The feed's government level, as the bar's switch shows it. */
+export type FeedMode = "local" | "central";
 export type ModeChangeHandler = (mode: FeedMode, options: { updateRouteParams: boolean }) => void;
 
 type BottomBarState = {
   registered: boolean;
   returningFromNotifications: boolean;
-  scope?: FeedScope;
+  mode?: FeedMode;
   onModeChange?: ModeChangeHandler;
-  setConfig(config: { scope?: FeedScope; onModeChange?: ModeChangeHandler }): void;
+  setConfig(config: { mode?: FeedMode; onModeChange?: ModeChangeHandler }): void;
   beginNotificationsReturn(): void;
   endNotificationsReturn(): void;
   clear(): void;
 };
 
-/** How the home screen hands its scope and mode handler to the stationary bar over notifications. */
+/** How the home screen hands its mode and mode handler to the stationary bar over notifications. */
 export const useBottomBarStore = create<BottomBarState>()((set) => ({
   registered: false,
   returningFromNotifications: false,
-  scope: undefined,
+  mode: undefined,
   onModeChange: undefined,
   setConfig(config) {
     set({ ...config, registered: true });
@@ -32,6 +31,6 @@ export const useBottomBarStore = create<BottomBarState>()((set) => ({
     set({ returningFromNotifications: false });
   },
   clear() {
-    set({ registered: false, returningFromNotifications: false, scope: undefined, onModeChange: undefined });
+    set({ registered: false, returningFromNotifications: false, mode: undefined, onModeChange: undefined });
   },
 }));

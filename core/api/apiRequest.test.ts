@@ -133,14 +133,38 @@ describe("apiRequest: the path guard", () => {
     expect(script.fetchMock).not.toHaveBeenCalled();
   });
 
-  it.each(["/api/posts/search/?q=a..b", "/api/posts/search/?q=%2E%2E%2F", "/api/users/me/"])(
-    "sends %p",
-    async (path) => {
-      const result = apiRequest(path);
-      (await script.waitForCalls(1))[0].respond({ json: {} });
-      await expect(result).resolves.toEqual({});
-    },
-  );
+  // The URL parser deletes tabs and line breaks, so these would climb to "/api/users/me/".
+  it.each([
+    ["a tab inside a dot segment", "/api/posts/.\t./users/me/"],
+    ["a line feed inside a dot segment", "/api/posts/.\n./users/me/"],
+    ["a carriage return inside a dot segment", "/api/posts/.\r./users/me/"],
+    ["a tab beside a dot", "/api/posts/\t./"],
+    ["an encoded tab inside a dot segment", "/api/posts/.%09./users/me/"],
+    ["an encoded line feed inside a dot segment", "/api/posts/%2E%0a%2E/users/me/"],
+    ["an encoded carriage return", "/api/posts/.%0D./"],
+    ["a NUL", "/api/posts/1\u0000/"],
+    ["an encoded NUL", "/api/posts/1%00/"],
+    ["a unit separator", "/api/posts/\u001f/"],
+    ["an encoded unit separator", "/api/posts/%1F/"],
+    ["a DEL", "/api/posts/\u007f/"],
+    ["an encoded DEL", "/api/posts/%7f/"],
+    ["a line feed in the query", "/api/posts/search/?q=a\nb"],
+  ])("refuses a path with %s and sends nothing", async (_case, path) => {
+    await expect(apiRequest(path)).rejects.toThrow("Only relative API paths are accepted.");
+    expect(script.fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    "/api/posts/search/?q=a..b",
+    "/api/posts/search/?q=%2E%2E%2F",
+    "/api/users/me/",
+    "/api/posts/search/?q=%E0%A4%95%20%20",
+    "/api/posts/%20/",
+  ])("sends %p", async (path) => {
+    const result = apiRequest(path);
+    (await script.waitForCalls(1))[0].respond({ json: {} });
+    await expect(result).resolves.toEqual({});
+  });
 });
 
 describe("apiRequest: token refresh", () => {

@@ -321,6 +321,28 @@ describe("apiRequest: time-outs and cancellation", () => {
     expect(outcome.error).toMatchObject({ status: 408 });
   });
 
+  it.each<[string, number, () => BodyInit | undefined]>([
+    ["a multipart body", 60_000, () => new FormData()],
+    ["a JSON body", 10_000, () => "{}"],
+    ["no body", 10_000, () => undefined],
+  ])("with %s, still runs 1 ms before %i ms and fails with 408 at that time", async (_case, limit, body) => {
+    let settled = false;
+    const result = settle(apiRequest("/api/upload/", { method: "POST", body: body() })).finally(() => {
+      settled = true;
+    });
+    const [call] = await script.waitForCalls(1);
+
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBe(false);
+    expect(call.signal?.aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    const outcome = await result;
+    expect(outcome.error).toBeInstanceOf(ApiError);
+    expect(outcome.error).toMatchObject({ status: 408 });
+  });
+
   it("gives the caller its own cancellation while the body is being read, not 408", async () => {
     const controller = new AbortController();
     const result = settle(apiRequest("/api/items/", { signal: controller.signal }));

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { onlineManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { prepareScreenTests } from "@/test/screenTestSetup";
 import { Stack, router } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { FlatList } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { createQueryClient } from "@/core/query/queryClient";
 import { postsKeys } from "@/core/query/queryKeys";
 import { showDialog } from "@/core/platform/dialogs";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
@@ -379,6 +380,33 @@ describe("PostPreferencesRoute: saving", () => {
       expect(await screen.findByText("home screen")).toBeTruthy();
     },
   );
+
+  it("fails a save made offline as a lost connection: the failure text, and Save can be pressed again", async () => {
+    // The app's own cache defaults decide whether a write sent offline waits or goes.
+    queryClient = createQueryClient();
+    onlineManager.setOnline(false);
+    try {
+      openEditor(rows(1100, 101));
+      remove("Koshi Province")();
+      press("Save Preferences");
+      const put = await nextPut();
+      await act(async () => put.failTransport());
+
+      expect((await screen.findByRole("alert")).props.children).toBe(
+        "Could not save preferences. Please try again.",
+      );
+      expect(screen.queryByText("Saving…")).toBeNull();
+      expect(isDisabled("Save Preferences")).toBe(false);
+
+      press("Save Preferences");
+      const again = await nextPut(1);
+      expect(script.bodyOf(again)).toEqual({ main_entity_id: 1100, entity_ids: [1100] });
+      await answer(again, { json: rows(1100) });
+      expect(await screen.findByText("home screen")).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
 
   it("shows the Nepali failure text", async () => {
     usePreferencesStore.setState({ language: "ne" });

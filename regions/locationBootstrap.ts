@@ -56,13 +56,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+// Every reader keys rows by `id`; a row without a usable one (null, a number, a text) would make
+// the readers throw, so such rows are dropped and the rest of the list stays.
+function usableRows(rows: unknown[]): unknown[] {
+  return rows.filter((row) => isRecord(row) && Number.isSafeInteger(row.id));
+}
+
 /**
- * Accepts the reply when its four region lists are lists. The rows pass as they came: one odd
- * row must not take the whole hierarchy away from every screen.
+ * Accepts the list when its four region lists are lists; the server's reply and the list kept on
+ * the device both come through here. Rows pass as they came once they carry a whole-number id:
+ * one odd row must not take the whole hierarchy away from every screen.
  */
 export function parseLocationBootstrap(value: unknown): LocationBootstrap {
   if (!isRecord(value)) throw new ApiError(502);
-  const { provinces, districts, local_bodies, wards, ministries } = value;
+  const { provinces, districts, local_bodies, wards, ministries, ...rest } = value;
   if (
     !Array.isArray(provinces) ||
     !Array.isArray(districts) ||
@@ -76,11 +83,15 @@ export function parseLocationBootstrap(value: unknown): LocationBootstrap {
   if (ministries !== undefined && ministries !== null && !Array.isArray(ministries)) {
     throw new ApiError(502);
   }
-  if (ministries === null) {
-    const { ministries: _none, ...withoutMinistries } = value;
-    return withoutMinistries as LocationBootstrap; // the four lists were checked above
-  }
-  return value as LocationBootstrap; // the lists were checked above; rows are taken as sent
+  const lists = {
+    ...rest,
+    provinces: usableRows(provinces),
+    districts: usableRows(districts),
+    local_bodies: usableRows(local_bodies),
+    wards: usableRows(wards),
+    ...(Array.isArray(ministries) ? { ministries: usableRows(ministries) } : {}),
+  };
+  return lists as LocationBootstrap; // the lists were checked above; rows are taken as sent
 }
 
 /** The ministries of the list; a list without them has none. */

@@ -77,10 +77,15 @@ async function restoreLocationCache(): Promise<LocationCacheRestore> {
       return "empty";
     }
     hydrate(locationQueryClient, snapshot.clientState);
-    // A snapshot from an older build may hold a list of another shape: drop it rather than crash screens.
-    const restored = locationQueryClient.getQueryData(locationBootstrapQuery.queryKey);
-    if (restored !== undefined) parseLocationBootstrap(restored);
-    return restored === undefined ? "empty" : "restored";
+    const restored = locationQueryClient.getQueryState(locationBootstrapQuery.queryKey);
+    if (restored?.data === undefined) return "empty";
+    // The stored list is read as a reply is: a list of another shape is dropped (the catch below)
+    // and unusable rows are left out, so they cannot crash every start for a day. The fetch time
+    // stays, so the list is no fresher than it was.
+    locationQueryClient.setQueryData(locationBootstrapQuery.queryKey, parseLocationBootstrap(restored.data), {
+      updatedAt: restored.dataUpdatedAt,
+    });
+    return "restored";
   } catch {
     // Storage full needs the room back, and an unreadable item would fail the same way at every start.
     locationQueryClient.removeQueries({ queryKey: locationBootstrapQuery.queryKey });

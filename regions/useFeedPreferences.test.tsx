@@ -70,6 +70,24 @@ describe("useFeedPreferences", () => {
     expect(feedPreferencesQuery.queryKey).toEqual(["session", "feed-preferences"]);
   });
 
+  it("keeps the list fresh for a day: reused at 1 ms before, read again at a day", async () => {
+    // The first screen stays open, so the cache keeps the list however long it has been.
+    renderHook(() => useFeedPreferences(), { wrapper });
+    await answer(0, { json: LIST });
+
+    await advance(86_399_999);
+    const before = renderHook(() => useFeedPreferences(), { wrapper });
+    await advance(0);
+    expect(before.result.current.data).toEqual(LIST);
+    expect(script.calls).toHaveLength(1);
+    before.unmount();
+
+    await advance(1);
+    renderHook(() => useFeedPreferences(), { wrapper });
+    await advance(0);
+    expect(script.calls).toHaveLength(2);
+  });
+
   it("fails with 502 when an id is written as text, after one more attempt", async () => {
     const broken = [{ publishing_entity_id: "3", is_main: true, display_order: 0 }];
     const { result } = renderHook(() => useFeedPreferences(), { wrapper });

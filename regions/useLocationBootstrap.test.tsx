@@ -3,6 +3,7 @@ import type AsyncStorageType from "@react-native-async-storage/async-storage";
 import { createScriptedFetch, type ScriptedCall } from "@/test/scriptedFetch";
 
 import type { LocationBootstrap } from "./locationBootstrap";
+import { publisherLabels } from "./publisherLabels";
 
 // Each test is a fresh process: the location cache restores from storage when its module loads,
 // so the modules (React and the renderer with them) are loaded anew after the storage is seeded.
@@ -226,6 +227,33 @@ describe("useLocationBootstrap: the stored list", () => {
     const app = restart(stored);
     const { result } = renderLocations(app);
     await app.rtl.waitFor(() => expect(result.current.data).toEqual(LIST));
+    await app.rtl.act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(locationCalls()).toHaveLength(0);
+  });
+
+  it("drops the stored rows without a whole-number id and keeps the rest, still without a request", async () => {
+    // A list stored by a build that kept every row: the readers must never meet the broken ones.
+    const stored = JSON.parse(await firstRunStoring());
+    const BAD_ROWS = [null, 7, "Koshi", { name: "No id" }, { id: "10" }];
+    const list = stored.clientState.queries[0].state.data;
+    stored.clientState.queries[0].state.data = {
+      ...list,
+      provinces: [...BAD_ROWS, ...list.provinces],
+      districts: [...list.districts, ...BAD_ROWS],
+      wards: BAD_ROWS,
+      ministries: BAD_ROWS,
+    };
+    jest.setSystemTime(Date.now() + HOUR);
+    script.calls.length = 0;
+
+    const app = restart(JSON.stringify(stored));
+    expect(await app.cache.locationCacheRestore).toBe("restored");
+    const { result } = renderLocations(app);
+    expect(result.current.data).toEqual({ ...LIST, ministries: [] });
+    expect([...publisherLabels(result.current.data, false).values()]).toEqual(["Koshi Province", "Jhapa"]);
+    expect(result.current.isStale).toBe(false);
     await app.rtl.act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });

@@ -133,14 +133,38 @@ describe("apiRequest: the path guard", () => {
     expect(script.fetchMock).not.toHaveBeenCalled();
   });
 
-  it.each(["/api/posts/search/?q=a..b", "/api/posts/search/?q=%2E%2E%2F", "/api/users/me/"])(
-    "sends %p",
-    async (path) => {
-      const result = apiRequest(path);
-      (await script.waitForCalls(1))[0].respond({ json: {} });
-      await expect(result).resolves.toEqual({});
-    },
-  );
+  // The URL parser deletes tabs and line breaks, so these would climb to "/api/users/me/".
+  it.each([
+    ["a tab inside a dot segment", "/api/posts/.\t./users/me/"],
+    ["a line feed inside a dot segment", "/api/posts/.\n./users/me/"],
+    ["a carriage return inside a dot segment", "/api/posts/.\r./users/me/"],
+    ["a tab beside a dot", "/api/posts/\t./"],
+    ["an encoded tab inside a dot segment", "/api/posts/.%09./users/me/"],
+    ["an encoded line feed inside a dot segment", "/api/posts/%2E%0a%2E/users/me/"],
+    ["an encoded carriage return", "/api/posts/.%0D./"],
+    ["a NUL", "/api/posts/1\u0000/"],
+    ["an encoded NUL", "/api/posts/1%00/"],
+    ["a unit separator", "/api/posts/\u001f/"],
+    ["an encoded unit separator", "/api/posts/%1F/"],
+    ["a DEL", "/api/posts/\u007f/"],
+    ["an encoded DEL", "/api/posts/%7f/"],
+    ["a line feed in the query", "/api/posts/search/?q=a\nb"],
+  ])("refuses a path with %s and sends nothing", async (_case, path) => {
+    await expect(apiRequest(path)).rejects.toThrow("Only relative API paths are accepted.");
+    expect(script.fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    "/api/posts/search/?q=a..b",
+    "/api/posts/search/?q=%2E%2E%2F",
+    "/api/users/me/",
+    "/api/posts/search/?q=%E0%A4%95%20%20",
+    "/api/posts/%20/",
+  ])("sends %p", async (path) => {
+    const result = apiRequest(path);
+    (await script.waitForCalls(1))[0].respond({ json: {} });
+    await expect(result).resolves.toEqual({});
+  });
 });
 
 describe("apiRequest: token refresh", () => {
@@ -292,6 +316,28 @@ describe("apiRequest: time-outs and cancellation", () => {
     const result = settle(apiRequest("/api/items/", { method: "POST", body: "{}" }));
     await script.waitForCalls(1);
     jest.advanceTimersByTime(11_000);
+    const outcome = await result;
+    expect(outcome.error).toBeInstanceOf(ApiError);
+    expect(outcome.error).toMatchObject({ status: 408 });
+  });
+
+  it.each<[string, number, () => BodyInit | undefined]>([
+    ["a multipart body", 60_000, () => new FormData()],
+    ["a JSON body", 10_000, () => "{}"],
+    ["no body", 10_000, () => undefined],
+  ])("with %s, still runs 1 ms before %i ms and fails with 408 at that time", async (_case, limit, body) => {
+    let settled = false;
+    const result = settle(apiRequest("/api/upload/", { method: "POST", body: body() })).finally(() => {
+      settled = true;
+    });
+    const [call] = await script.waitForCalls(1);
+
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBe(false);
+    expect(call.signal?.aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
     const outcome = await result;
     expect(outcome.error).toBeInstanceOf(ApiError);
     expect(outcome.error).toMatchObject({ status: 408 });

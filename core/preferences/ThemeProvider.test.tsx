@@ -176,6 +176,7 @@ describe("ThemeProvider", () => {
   it.each([
     [-1, 14.4],
     [0, 16],
+    [1, 17.6],
     [2, 19.2],
     [3, 20.8],
   ])("sets the root font size for text step %p to %p", async (step, size) => {

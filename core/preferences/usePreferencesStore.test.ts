@@ -37,15 +37,15 @@ function current() {
 const defaults = { theme: "light", language: "ne", textScaleStep: 0, postAudioEnabled: true };
 
 describe("textScaleForStep", () => {
+  // The root size that each scale gives is checked where it is set, in the theme provider's tests.
   it.each([
-    [-1, 0.9, 14.4],
-    [0, 1, 16],
-    [1, 1.1, 17.6],
-    [2, 1.2, 19.2],
-    [3, 1.3, 20.8],
-  ])("step %p gives scale %p and a root size of %p", (step, scale, root) => {
+    [-1, 0.9],
+    [0, 1],
+    [1, 1.1],
+    [2, 1.2],
+    [3, 1.3],
+  ])("step %p gives scale %p", (step, scale) => {
     expect(prefs.textScaleForStep(step)).toBe(scale);
-    expect(16 * prefs.textScaleForStep(step)).toBeCloseTo(root, 10);
   });
 });
 

@@ -133,6 +133,30 @@ describe("QueryProvider: what is saved", () => {
     expect(await storedKeys()).toEqual([]);
   });
 
+  it("never writes a mutation, not even a save held back offline with its variables", async () => {
+    await mount(true);
+    onlineManager.setOnline(false);
+    try {
+      const save = client!.getMutationCache().build(client!, {
+        mutationFn: async (body: { main_entity_id: number; entity_ids: number[] }) => body,
+        networkMode: "online", // waits for the network, as a mutation of the library's defaults does
+      });
+      await act(async () => {
+        void save.execute({ main_entity_id: 101, entity_ids: [101, 102] }).catch(() => undefined);
+        client!.setQueryData(sessionKeys.profile(), PROFILE);
+        await jest.advanceTimersByTimeAsync(5_000);
+      });
+      expect(save.state.isPaused).toBe(true);
+      const item = JSON.parse((await stored())!) as {
+        clientState: { queries: unknown[]; mutations: unknown[] };
+      };
+      expect(item.clientState.queries).toHaveLength(1);
+      expect(item.clientState.mutations).toEqual([]);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it("neither restores nor saves while signed out", async () => {
     await AsyncStorage.setItem(KEY, persistedCache("entity-uuid-2", HOUR));
     await mount(false);
@@ -155,6 +179,32 @@ describe("QueryProvider: what is restored", () => {
     await mount(true);
     expect(client!.getQueryData(sessionKeys.profile())).toEqual(restored ? PROFILE : undefined);
     if (!restored) expect(await stored()).toBeNull();
+  });
+});
+
+describe("QueryProvider: mutations in a stored cache", () => {
+  it("restores the queries of an item that holds a paused mutation, but not the mutation", async () => {
+    const item = JSON.parse(persistedCache("entity-uuid-2", HOUR));
+    item.clientState.mutations = [
+      {
+        mutationKey: ["feed-preferences"],
+        state: {
+          context: undefined,
+          data: undefined,
+          error: null,
+          failureCount: 0,
+          failureReason: null,
+          isPaused: true,
+          status: "pending",
+          variables: { main_entity_id: 101, entity_ids: [101, 102] },
+          submittedAt: Date.now() - HOUR,
+        },
+      },
+    ];
+    await AsyncStorage.setItem(KEY, JSON.stringify(item));
+    await mount(true);
+    expect(client!.getQueryData(sessionKeys.profile())).toEqual(PROFILE);
+    expect(client!.getMutationCache().getAll()).toEqual([]);
   });
 });
 

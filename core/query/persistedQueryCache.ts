@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createAsyncStoragePersister } from "@tanstack/query-async-storage-persister";
 import type { Query } from "@tanstack/react-query";
-import type { PersistQueryClientOptions } from "@tanstack/react-query-persist-client";
+import type { Persister, PersistQueryClientOptions } from "@tanstack/react-query-persist-client";
 
 import { QUERY_CACHE_STORAGE_KEY } from "@/core/storage/storageKeys";
 
@@ -67,12 +67,22 @@ export function createSessionPersistence(): SessionPersistence {
     },
   });
 
+  // Mutations carry what was sent (passwords among it) and would resume unasked at the next
+  // start: none is ever written, and one found in an item written before is left out.
+  const sessionPersister: Persister = {
+    ...persister,
+    restoreClient: async () => {
+      const restored = await persister.restoreClient();
+      return restored && { ...restored, clientState: { ...restored.clientState, mutations: [] } };
+    },
+  };
+
   return {
     options: {
-      persister,
+      persister: sessionPersister,
       maxAge: QUERY_CACHE_MAX_AGE_MS,
       buster: QUERY_CACHE_BUSTER,
-      dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+      dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery, shouldDehydrateMutation: () => false },
     },
     open() {
       closed = false;

@@ -51,6 +51,25 @@ describe("the query defaults", () => {
     }
   });
 
+  it("runs a mutation started offline at once, so it fails instead of waiting for the network", async () => {
+    onlineManager.setOnline(false);
+    try {
+      const mutationFn = jest.fn(async () => {
+        throw new ApiError(0);
+      });
+      const result = client
+        .getMutationCache()
+        .build(client, { mutationFn })
+        .execute(undefined)
+        .catch((e) => e);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(mutationFn).toHaveBeenCalledTimes(1);
+      expect(await result).toMatchObject({ status: 0 });
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it("serves cached data without fetching for a minute", async () => {
     const queryFn = jest.fn(async () => "fresh");
     await client.fetchQuery({ queryKey: ["posts", "all"], queryFn });

@@ -14,6 +14,9 @@ type DiskFake = {
 
 const fake = () => (require("expo-file-system") as { __fake: DiskFake }).__fake;
 const URL_A = "https://media.example/audio/a.wav?v=1";
+const URL_A_SHA256 = "3d58331f1e166d11d13210226796f847a76a0ebda39117c15fec57e26d0e5ec2";
+const UUID = "[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}";
+const MIB = 1_048_576;
 
 /** Loads the app's modules afresh, as a restart does; the fake disk keeps its files. */
 function restart(): typeof import("./postAudioCache") {
@@ -37,9 +40,9 @@ describe("postAudioCache", () => {
     expect(first.postAudioCache()).toBe(cache);
 
     const uri = await cache.acquire(URL_A).promise;
-    const digest: string = await require("expo-crypto").digestStringAsync("SHA-256", URL_A);
-    expect(digest).toMatch(/^[0-9a-f]{64}$/);
-    expect(uri).toMatch(new RegExp(`^file:///cache/post-audio-v1/${digest}-[0-9a-f-]{36}\\.wav$`));
+    // Named after the SHA-256 digest of the whole URL text, then a random UUID and the path's extension.
+    expect(require("expo-crypto").digestStringAsync).toHaveBeenCalledWith("SHA-256", URL_A);
+    expect(uri).toMatch(new RegExp(`^file:///cache/post-audio-v1/${URL_A_SHA256}-${UUID}\\.wav$`));
     expect(fake().listFiles()).toEqual(["file:///cache/post-audio-v1/index.json", uri].sort());
 
     // After a restart the file comes from disk; the network is not asked again.
@@ -48,5 +51,34 @@ describe("postAudioCache", () => {
     expect(second).not.toBe(cache);
     await expect(second.acquire(URL_A).promise).resolves.toBe(uri);
     expect(network).not.toHaveBeenCalled();
+  });
+
+  it("trims past 20 MiB, the bound it keeps without options, and not at it", async () => {
+    const sizes = new Map<string, number>();
+    fake().setNetwork(async (url) => new Uint8Array(sizes.get(url) ?? MIB));
+    const cache = restart().postAudioCache();
+    const audioFiles = () =>
+      fake()
+        .listFiles()
+        .filter((uri) => !uri.endsWith("/index.json"));
+
+    // Twenty files of 1 MiB, each used after the one before: exactly the bound, all kept.
+    const kept: string[] = [];
+    for (let i = 0; i < 20; i += 1) {
+      const handle = cache.acquire(`https://media.example/audio/${i}.mp3`);
+      kept.push(await handle.promise);
+      handle.release();
+      await jest.advanceTimersByTimeAsync(1_000);
+    }
+    expect(audioFiles()).toEqual([...kept].sort());
+
+    // One byte more: the least recently used file goes, the rest stay.
+    const extraUrl = "https://media.example/audio/extra.mp3";
+    sizes.set(extraUrl, 1);
+    const extra = cache.acquire(extraUrl);
+    const extraUri = await extra.promise;
+    extra.release();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(audioFiles()).toEqual([...kept.slice(1), extraUri].sort());
   });
 });

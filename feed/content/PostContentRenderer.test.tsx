@@ -15,7 +15,8 @@ const openLink = openExternalLink as jest.Mock;
 const API = "https://api.kovira.np";
 const META = { publisher: "Ward Office 4", date: "Jan 5, 2026", title: "Road works" };
 
-type FixtureEntry = { name: string; block: PostContentBlock; shows: string[] };
+/** `shows`: the texts the block draws; `tiles`: the image tiles it draws, none when not given. */
+type FixtureEntry = { name: string; block: PostContentBlock; shows: string[]; tiles?: number };
 
 /** One post body holding every kind of block, unknown kinds and blocks with missing or odd fields. */
 const POST_BODY: FixtureEntry[] = [
@@ -115,6 +116,7 @@ const POST_BODY: FixtureEntry[] = [
       asset: { url: "/media/a.jpg", preview_url: "/media/a-small.jpg", width: 800, height: 600 },
     },
     shows: [],
+    tiles: 1,
   },
   {
     name: "a gallery with unusable entries",
@@ -128,6 +130,7 @@ const POST_BODY: FixtureEntry[] = [
       ],
     },
     shows: [],
+    tiles: 2,
   },
 ];
 
@@ -227,10 +230,11 @@ describe("a post body with every kind of block", () => {
   });
 
   it.each(POST_BODY.map((entry) => [entry.name, entry] as const))(
-    "%s draws something",
-    async (_, { block }) => {
-      await renderBlock({ block });
-      expect(screen.toJSON()).not.toBeNull();
+    "%s draws its texts and image tiles on its own",
+    async (_, { block, shows, tiles = 0 }) => {
+      await renderOnScreen({ block, previewMeta: META });
+      for (const text of shows) expect([text, screen.queryAllByText(text).length > 0]).toEqual([text, true]);
+      expect(screen.queryAllByRole("imagebutton", { name: "Open image" })).toHaveLength(tiles);
     },
   );
 

@@ -171,6 +171,30 @@ describe("usePostHeadings", () => {
     expect(script.calls).toHaveLength(3);
   });
 
+  it("keeps the pages for 10 minutes: shown at once 1 ms before, read again at 10 minutes", async () => {
+    jest.useFakeTimers();
+    signIn();
+    const first = renderHeadings("/api/posts/feed/");
+    await answerNext(page([1]));
+    await waitFor(() => expect(first.result.current.headings).toHaveLength(1));
+    first.unmount();
+    const loadedAt = queryClient.getQueryState(postsKeys.headings(HEADINGS))!.dataUpdatedAt;
+
+    // Back on the screen 1 ms before the pages go stale: still cached, nothing asked.
+    await act(async () => void jest.advanceTimersByTime(loadedAt + 599_999 - Date.now()));
+    const again = renderHeadings("/api/posts/feed/");
+    expect(again.result.current.headings).toHaveLength(1);
+    await act(async () => undefined);
+    expect(script.calls).toHaveLength(1);
+
+    await act(async () => void jest.advanceTimersByTime(1));
+    const later = renderHeadings("/api/posts/feed/");
+    expect(later.result.current.headings).toHaveLength(1);
+    await act(async () => undefined);
+    expect(script.calls).toHaveLength(2);
+    expect(script.calls[1].url).toBe(`${API}${HEADINGS}`);
+  });
+
   it("shows cached pages without a request while they are fresh", async () => {
     signIn();
     const first = renderHeadings("/api/posts/feed/");

@@ -1,14 +1,83 @@
-import { test as base } from "@playwright/test";
+import { test as base, expect, type ConsoleMessage } from "@playwright/test";
 
-export const test = base.extend<{ api: FakeApi }>({
+/**
+ * A console error that a test provokes on purpose, such as the browser's "Failed to load resource" line
+ * for a reply that a fault makes fail. It must match the message and, when given, the address the
+ * message came from, and it must be seen at least once, so an allowance cannot outlive its cause.
+ */
+export type AllowedConsoleError = { text: RegExp; url?: RegExp };
+
+/**
+ * The `test.use` setting that allows these console errors in the tests it covers. The list goes in a
+ * pair with its fixture options: a bare list whose second item is an object would be taken for one.
+ */
+export function allowConsoleErrors(...allowed: AllowedConsoleError[]) {
+  return { allowedConsoleErrors: [allowed, { scope: "test" }] as [AllowedConsoleError[], { scope: "test" }] };
+}
+
+/**
+ * Faults of the app that are known and fixed elsewhere; each may come in any test and is matched
+ * exactly. Remove an entry as soon as its fault is fixed.
+ */
+const KNOWN_PAGE_ERRORS: RegExp[] = [
+  // The web audio element rejects play() when a pause comes before playback starts, and the feed's
+  // audio playback leaves that rejection unhandled.
+  /^AbortError: The play\(\) request was interrupted by a call to pause\(\)\./,
+];
+
+type Fixtures = {
+  api: FakeApi;
+  /** Set per test with `test.use(allowConsoleErrors(...))`; empty by default. */
+  allowedConsoleErrors: AllowedConsoleError[];
+  consoleGuard: void;
+};
+
+const describeMessage = (message: ConsoleMessage) => {
+  const { url, lineNumber } = message.location();
+  return url ? `${message.text()} (at ${url}:${lineNumber})` : message.text();
+};
+
+const describeAllowance = (allowed: AllowedConsoleError) =>
+  `${allowed.text}${allowed.url ? ` at ${allowed.url}` : ""}`;
+
+export const test = base.extend<Fixtures>({
   api: async ({ request }, use) => {
     const api = new FakeApi(request);
     await api.reset();
     await use(api);
   },
+  allowedConsoleErrors: [[], { option: true }],
+  // Every test fails when the page logs a console error or throws, unless the test allowed that error.
+  consoleGuard: [
+    async ({ page, allowedConsoleErrors }, use) => {
+      const errors: string[] = [];
+      const seen = new Set<AllowedConsoleError>();
+      page.on("console", (message) => {
+        if (message.type() !== "error") return;
+        const url = message.location().url;
+        const allowance = allowedConsoleErrors.find(
+          (allowed) => allowed.text.test(message.text()) && (!allowed.url || allowed.url.test(url)),
+        );
+        if (allowance) seen.add(allowance);
+        else errors.push(`console error: ${describeMessage(message)}`);
+      });
+      page.on("pageerror", (error) => {
+        const text = `${error.name}: ${error.message}`;
+        if (KNOWN_PAGE_ERRORS.some((known) => known.test(text))) return;
+        errors.push(`page error: ${text}${error.stack ? `\n${error.stack}` : ""}`);
+      });
+
+      await use();
+
+      expect(errors, "errors in the page's console").toEqual([]);
+      const unseen = allowedConsoleErrors.filter((allowed) => !seen.has(allowed));
+      expect(unseen.map(describeAllowance), "allowed console errors that never came").toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
-export { expect } from "@playwright/test";
+export { expect };
 
 type Request = import("@playwright/test").APIRequestContext;
 

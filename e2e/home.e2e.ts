@@ -1,11 +1,13 @@
 import type { Page } from "@playwright/test";
 
-import { expect, test, type FakeApi, type RecordedRequest } from "./fixtures";
+import { seedPosts } from "./fake-api/posts";
+import { allowConsoleErrors, expect, test, type FakeApi, type RecordedRequest } from "./fixtures";
 
 const FEED = "/api/posts/feed/";
 const ALL_MINISTRIES = "/api/posts/all-ministries/";
 /** The district office of Kathmandu in the sample data. */
-const KATHMANDU_DISTRICT_POSTS = "/api/publishing-entities/204/posts/";
+const KATHMANDU_DISTRICT = 204;
+const KATHMANDU_DISTRICT_POSTS = `/api/publishing-entities/${KATHMANDU_DISTRICT}/posts/`;
 /** The district office of Kaski. */
 const KASKI_DISTRICT_POSTS = "/api/publishing-entities/208/posts/";
 
@@ -46,6 +48,17 @@ async function openHome(page: Page) {
   await page.goto("/");
   await page.waitForURL(/\/home/);
   await expect(cardTitles(page).first()).toBeVisible();
+}
+
+/** Scrolls to the end of the loaded posts and asks for the next page with the footer button. */
+async function loadNextPage(page: Page) {
+  // A mouse wheel is no drag, so in the browser the next page comes through the footer button.
+  await feedList(page).hover();
+  const loadMore = page.getByRole("button", { name: "थप हेर्नुहोस्" });
+  for (let turn = 0; turn < 20 && !(await loadMore.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 1200);
+  }
+  await loadMore.click();
 }
 
 /** Picks a province and then a district in the scope sheet and applies them. */
@@ -103,16 +116,13 @@ test("the end of the feed leads to the next page, and a pull refreshes it", asyn
   await list.hover();
   await page.mouse.wheel(0, 400);
   await expect(bar).toHaveAttribute("aria-hidden", "true");
-  await page.screenshot({ path: "e2e/.output/home-scrolled.png" });
+  await test.step("saves a picture of the scrolled home for a person to look at", async () => {
+    await page.screenshot({ path: "e2e/.output/home-scrolled.png" });
+  });
   await page.mouse.wheel(0, -5000);
   await expect(bar).not.toHaveAttribute("aria-hidden", "true");
 
-  // A mouse wheel is no drag, so in the browser the next page comes through the footer button.
-  const loadMore = page.getByRole("button", { name: "थप हेर्नुहोस्" });
-  for (let turn = 0; turn < 20 && !(await loadMore.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 1200);
-  }
-  await loadMore.click();
+  await loadNextPage(page);
   await expect
     .poll(async () => (await feedRequests(api, FEED)).map((request) => request.query))
     .toEqual(["?window=1&lang=ne", "?offset=5&lang=ne"]);
@@ -133,11 +143,25 @@ test("the end of the feed leads to the next page, and a pull refreshes it", asyn
   await expect(cardTitles(page).first()).toHaveText("पाइपलाइन मर्मतका लागि खानेपानी आपूर्ति अवरुद्ध");
 });
 
-test("the Latest button refetches the first page", async ({ page, api }) => {
+test("the Latest button drops the loaded pages and asks for the first page again", async ({ page, api }) => {
   await openHome(page);
+  const headingsButton = page.getByRole("button", { name: /^पोस्ट शीर्षकहरू/ });
+  await loadNextPage(page);
+  await expect
+    .poll(async () => (await feedRequests(api, FEED)).map((request) => request.query))
+    .toEqual(["?window=1&lang=ne", "?offset=5&lang=ne"]);
+  // Back at the top, where the controls show.
+  await page.mouse.wheel(0, -50_000);
+  await expect(headingsButton).toContainText("10");
+
   await page.getByRole("button", { name: "पछिल्लो" }).click();
-  await expect.poll(async () => (await feedRequests(api, FEED)).length).toBe(2);
-  await expect(cardTitles(page).first()).toBeVisible();
+  // The first page by its window, not the next page's offset link, and not the loaded pages again.
+  await expect
+    .poll(async () => (await feedRequests(api, FEED)).map((request) => request.query))
+    .toEqual(["?window=1&lang=ne", "?offset=5&lang=ne", "?window=1&lang=ne"]);
+  await expect(headingsButton).toContainText("5");
+  await expect(cardTitles(page).first()).toHaveText("पाइपलाइन मर्मतका लागि खानेपानी आपूर्ति अवरुद्ध");
+  expect(await feedRequests(api, FEED)).toHaveLength(3);
 });
 
 test("the scope sheet picks a province and a district, and the feed reads that office", async ({
@@ -151,8 +175,11 @@ test("the scope sheet picks a province and a district, and the feed reads that o
   await expect.poll(async () => (await feedRequests(api, KATHMANDU_DISTRICT_POSTS)).length).toBe(1);
   const [request] = await feedRequests(api, KATHMANDU_DISTRICT_POSTS);
   expect(request.query).toBe("?window=1&lang=ne");
-  // The district office has published nothing in the sample data yet.
-  await expect(page.getByRole("heading", { name: "यहाँ हाल कुनै पोस्ट उपलब्ध छैन" })).toBeVisible();
+  const newest = seedPosts.find((post) => post.entityId === KATHMANDU_DISTRICT);
+  await expect(cardTitles(page).first()).toHaveText(newest!.title.ne);
+  // A district office is labelled by its district's name.
+  await expect(feedList(page).getByText("काठमाडौं", { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole("heading", { name: "यहाँ हाल कुनै पोस्ट उपलब्ध छैन" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "गृहपृष्ठ" })).toHaveAttribute("aria-selected", "false");
 });
 
@@ -227,28 +254,49 @@ test("a link with menu=goals opens the short-term goals", async ({ page }) => {
   await expect(page.getByText("छिट्टै आउँदैछ")).toBeVisible();
 });
 
-test("a feed answering 429 with Retry-After 120 asks for a two-minute wait", async ({ page, api }) => {
-  await api.faults([{ path: FEED, status: 429, retryAfter: "120" }]);
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "पोस्टहरू लोड हुन सकेनन्" })).toBeVisible();
-  await expect(page.getByText("धेरै अनुरोध भयो। कृपया करिब २ मिनेट पर्खेर फेरि प्रयास गर्नुहोस्।")).toBeVisible();
-  // No retry after a 429.
-  expect(await feedRequests(api, FEED)).toHaveLength(1);
+test.describe(() => {
+  // The browser reports the refused page itself.
+  test.use(
+    allowConsoleErrors({
+      text: /^Failed to load resource: the server responded with a status of 429\b/,
+      url: /\/api\/posts\/feed\//,
+    }),
+  );
+
+  test("a feed answering 429 with Retry-After 120 asks for a two-minute wait", async ({ page, api }) => {
+    await api.faults([{ path: FEED, status: 429, retryAfter: "120" }]);
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "पोस्टहरू लोड हुन सकेनन्" })).toBeVisible();
+    await expect(page.getByText("धेरै अनुरोध भयो। कृपया करिब २ मिनेट पर्खेर फेरि प्रयास गर्नुहोस्।")).toBeVisible();
+    // No retry after a 429.
+    expect(await feedRequests(api, FEED)).toHaveLength(1);
+  });
 });
 
-test("with the API down the feed shows its failure, and Try again loads it", async ({ page, api }) => {
-  await page.route("**/api/**", (route) => route.abort("internetdisconnected"));
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "पोस्टहरू लोड हुन सकेनन्" })).toBeVisible({
-    timeout: 15_000,
-  });
-  await expect(page.getByText("आफ्नो इन्टरनेट जाँचेर फेरि प्रयास गर्नुहोस्।")).toBeVisible();
+test.describe(() => {
+  // The browser reports each load that the cut connection refuses.
+  const disconnected = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
+  test.use(
+    allowConsoleErrors(
+      { text: disconnected, url: /\/api\/locations\/bootstrap\/$/ },
+      { text: disconnected, url: /\/api\/posts\/feed\// },
+    ),
+  );
 
-  await page.unroute("**/api/**");
-  await page.getByRole("button", { name: "फेरि प्रयास गर्नुहोस्" }).click();
-  await expect(cardTitles(page).first()).toHaveText("पाइपलाइन मर्मतका लागि खानेपानी आपूर्ति अवरुद्ध");
-  // The aborted attempts never reached the server; the retry did, once.
-  expect(await feedRequests(api, FEED)).toHaveLength(1);
+  test("with the API down the feed shows its failure, and Try again loads it", async ({ page, api }) => {
+    await page.route("**/api/**", (route) => route.abort("internetdisconnected"));
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "पोस्टहरू लोड हुन सकेनन्" })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByText("आफ्नो इन्टरनेट जाँचेर फेरि प्रयास गर्नुहोस्।")).toBeVisible();
+
+    await page.unroute("**/api/**");
+    await page.getByRole("button", { name: "फेरि प्रयास गर्नुहोस्" }).click();
+    await expect(cardTitles(page).first()).toHaveText("पाइपलाइन मर्मतका लागि खानेपानी आपूर्ति अवरुद्ध");
+    // The aborted attempts never reached the server; the retry did, once.
+    expect(await feedRequests(api, FEED)).toHaveLength(1);
+  });
 });
 
 test("with English chosen the same feed shows in English", async ({ page, api }) => {
@@ -266,7 +314,9 @@ test("with English chosen the same feed shows in English", async ({ page, api })
 
 for (const language of ["ne", "en"] as const) {
   for (const theme of ["light", "dark"] as const) {
-    test(`home screenshot in ${language}, ${theme}`, async ({ page }) => {
+    test(`saves pictures of home and its drawer in ${language}, ${theme} for a person to look at`, async ({
+      page,
+    }) => {
       await storePreferences(page, language, theme);
       await page.clock.setFixedTime(LATER);
       await openHome(page);

@@ -36,6 +36,18 @@ test("a post link opens the post for a guest, read in Nepali without a token", a
   expect(detail[0].headers.authorization).toBeUndefined();
 });
 
+test("a reload of a post link is served the app and shows the post again", async ({ page }) => {
+  const reply = await page.goto(`/posts/${POST_ID}`);
+  expect(reply?.status()).toBe(200);
+  await expect(page.getByRole("heading", { name: TITLE.ne }).first()).toBeVisible();
+
+  const again = await page.reload();
+  expect(again?.status()).toBe(200);
+  expect(again?.headers()["content-type"]).toMatch(/^text\/html/);
+  await expect(page.getByRole("heading", { name: TITLE.ne }).first()).toBeVisible();
+  await expect(page.getByText("महत्त्वपूर्ण मितिहरू")).toBeVisible();
+});
+
 test("the image gallery opens the viewer, pages to the second image and closes", async ({ page }) => {
   await openPost(page);
   // The tiles are image buttons, which the web build exposes by their label only.
@@ -83,7 +95,9 @@ test("the table of four columns scrolls sideways", async ({ page }) => {
 });
 
 for (const language of ["ne", "en"] as const) {
-  test(`screenshots of the long post in ${language === "ne" ? "Nepali" : "English"}`, async ({ page }) => {
+  test(`saves pictures of the long post in ${language === "ne" ? "Nepali" : "English"} for a person to look at`, async ({
+    page,
+  }) => {
     await storeLanguage(page, language);
     await openPost(page);
     await expect(page.getByRole("heading", { name: TITLE[language] }).first()).toBeVisible();

@@ -1,3 +1,5 @@
 import { RootLayout } from "@/shell/RootLayout";
 
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+
 export default RootLayout;

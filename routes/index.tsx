@@ -1,3 +1,5 @@
 import { Index } from "@/feed/screens/Index";
 
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+
 export default Index;

@@ -1,3 +1,5 @@
 import { OpenSharedPost } from "@/feed/screens/OpenSharedPost";
 
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+
 export default OpenSharedPost;

@@ -1,3 +1,5 @@
 import { PostHeadingsScreen } from "@/feed/headings/PostHeadingsScreen";
 
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+
 export default PostHeadingsScreen;

@@ -1,7 +1,9 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { useState } from "react";
 
 import { ThemeProvider } from "@/core/preferences/ThemeProvider";
+import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { useAuthStore, type AuthStatus } from "@/core/session/useAuthStore";
 import { Button } from "@/core/ui/Button";
 import { Text } from "@/core/ui/Text";
@@ -104,5 +106,24 @@ describe("RootLayout", () => {
     expect(screen.getByText("pressed 1")).toBeTruthy();
     act(() => useAuthStore.setState({ sessionVersion: 2 }));
     expect(await screen.findByText("pressed 0")).toBeTruthy();
+  });
+
+  it("draws the first screen only once the stored language has been read", async () => {
+    const { RootLayout } = require("./RootLayout");
+    usePreferencesStore.setState({ language: "ne" });
+    await AsyncStorage.setItem(
+      "lumora.preferences",
+      JSON.stringify({ state: { language: "en" }, version: 2 }),
+    );
+    // What a screen sees when it first draws is what its first requests go out with.
+    function FirstLanguage() {
+      const [first] = useState(() => usePreferencesStore.getState().language);
+      return <Text>{`first drawn in ${first}`}</Text>;
+    }
+    useAuthStore.setState({ status: "signed-out", sessionVersion: 1, restoreSession });
+    renderRouter({ _layout: RootLayout, ...routes, home: FirstLanguage }, { initialUrl: "/home" });
+
+    expect(await screen.findByText("first drawn in en")).toBeTruthy();
+    await AsyncStorage.clear();
   });
 });

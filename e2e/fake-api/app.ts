@@ -203,16 +203,17 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   });
 
   app.all("/api/*", (c) => c.json({ detail: "Not found." }, 404));
+  app.all("/__control/*", (c) => c.json({ detail: "Not found." }, 404));
 
+  // A single-page build: files that exist are served as they are, every other address gets the app's
+  // page and the router inside it decides what to show.
   if (options.dist) {
     const root = resolve(options.dist);
     app.get("*", async (c) => {
-      const file = await pickFile(root, new URL(c.req.url).pathname);
-      const notFound = file === null;
-      const path = file ?? join(root, "+not-found.html");
+      const path = (await pickFile(root, new URL(c.req.url).pathname)) ?? join(root, "index.html");
       try {
         const content = await readFile(path);
-        return c.body(content, notFound ? 404 : 200, {
+        return c.body(content, 200, {
           "content-type": CONTENT_TYPES[extname(path)] ?? "application/octet-stream",
         });
       } catch {
@@ -224,6 +225,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   return { app, state: () => state };
 }
 
+/** The build's file at this address, or null when there is none (or it would lie outside the build). */
 async function pickFile(root: string, urlPath: string): Promise<string | null> {
   let decoded: string;
   try {
@@ -231,15 +233,11 @@ async function pickFile(root: string, urlPath: string): Promise<string | null> {
   } catch {
     return null;
   }
-  const relative = normalize(decoded).replace(/^[/\\]+/, "");
-  for (const candidate of [relative, `${relative}.html`, join(relative, "index.html")]) {
-    const file = resolve(root, candidate);
-    if (file !== root && !file.startsWith(root + sep)) return null;
-    try {
-      if ((await stat(file)).isFile()) return file;
-    } catch {
-      // try the next form
-    }
+  const file = resolve(root, normalize(decoded).replace(/^[/\\]+/, ""));
+  if (!file.startsWith(root + sep)) return null;
+  try {
+    return (await stat(file)).isFile() ? file : null;
+  } catch {
+    return null;
   }
-  return null;
 }

@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 
 import { sampleWav, samplePng } from "./media";
+import { nepalDay } from "./nepalDay";
 import { entityName, isMinistryPost, seedPosts, type Bilingual, type SeedPost } from "./posts";
 import type { Account } from "./seed";
 import type { FakeState } from "./state";
@@ -176,7 +177,8 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
         const text =
           `${post.title.en} ${post.title.ne} ${post.summary.en} ${post.summary.ne}`.toLocaleLowerCase();
         if (words.length && !words.every((word) => text.includes(word))) return false;
-        if (date && !post.publishedAt.startsWith(date)) return false;
+        // The day is the reader's own in Nepal, not the UTC day of the stored instant.
+        if (date && nepalDay(post.publishedAt) !== date) return false;
         if (entity && String(post.entityId) !== entity) return false;
         return true;
       });

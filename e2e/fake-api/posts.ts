@@ -1,4 +1,4 @@
-import { entities, localBodies, ministries, wards } from "./seed";
+import { districts, entities, localBodies, ministries, provinces, wards } from "./seed";
 
 export type Bilingual = { en: string; ne: string };
 
@@ -105,8 +105,8 @@ const HOUR = 3600_000;
 // The list benchmark asks for a long feed; the demo and tests use two dozen posts.
 const POST_COUNT = Math.max(1, Number(process.env.FAKE_API_POSTS ?? 24) || 24);
 
-/** Posts newest first, about four hours apart. */
-export const seedPosts: SeedPost[] = Array.from({ length: POST_COUNT }, (_, i) => {
+/** Posts of wards, cities and ministries, newest first, about four hours apart. */
+const localPosts: SeedPost[] = Array.from({ length: POST_COUNT }, (_, i) => {
   const topic = TOPICS[i % TOPICS.length];
   const imageCount = [1, 0, 3, 2, 5, 0, 7, 1][i % 8];
   return {
@@ -126,6 +126,71 @@ export const seedPosts: SeedPost[] = Array.from({ length: POST_COUNT }, (_, i) =
     ],
   };
 });
+
+const OFFICE_TOPICS: { title: Bilingual; summary: Bilingual }[] = [
+  {
+    title: {
+      en: "Disaster preparedness meeting with the local bodies",
+      ne: "स्थानीय तहसँग विपद् पूर्वतयारी बैठक",
+    },
+    summary: {
+      en: "Representatives of every local body will plan the response to floods and landslides this monsoon.",
+      ne: "यस मनसुनमा बाढी र पहिरोको सामना गर्ने योजना बनाउन सबै स्थानीय तहका प्रतिनिधि भेला हुनेछन्।",
+    },
+  },
+  {
+    title: {
+      en: "Public hearing on the annual development plan",
+      ne: "वार्षिक विकास योजनाबारे सार्वजनिक सुनुवाइ",
+    },
+    summary: {
+      en: "Citizens can give their views on the projects proposed for the coming year at the office hall.",
+      ne: "आगामी वर्षका लागि प्रस्तावित आयोजनाबारे नागरिकले कार्यालयको सभाहलमा आफ्नो राय दिन सक्नेछन्।",
+    },
+  },
+  {
+    title: { en: "Training for women entrepreneurs", ne: "महिला उद्यमीका लागि तालिम" },
+    summary: {
+      en: "A week of training on bookkeeping and marketing; the form is available at the office.",
+      ne: "लेखा र बजारीकरणबारे एक हप्ताको तालिम; फाराम कार्यालयमा पाइन्छ।",
+    },
+  },
+];
+
+// Province and district offices publish too, so a feed scoped to a province or a district has posts.
+// They are older than the posts above, which the browser flows count on from the top of the feed.
+const OFFICE_ENTITIES = [...provinces, ...districts].map((row) => row.publishing_entity_id);
+const OFFICE_ROUNDS = 3;
+const OFFICE_START = START - (POST_COUNT + 1) * 4 * HOUR;
+
+const officePosts: SeedPost[] = Array.from({ length: OFFICE_ROUNDS * OFFICE_ENTITIES.length }, (_, k) => {
+  const round = Math.floor(k / OFFICE_ENTITIES.length);
+  const entityId = OFFICE_ENTITIES[k % OFFICE_ENTITIES.length];
+  const topic = OFFICE_TOPICS[(k + round) % OFFICE_TOPICS.length];
+  const number = 0x100000 + k + 1;
+  return {
+    id: uuid(number),
+    entityId,
+    publishedAt: new Date(OFFICE_START - k * 3 * HOUR).toISOString(),
+    title: topic.title,
+    summary: topic.summary,
+    images: Array.from({ length: round }, (_, n) => ({
+      name: `office-${entityId}-${round}-${n + 1}`,
+      width: 1200,
+      height: 800,
+    })),
+    audio: false,
+    links: [
+      {
+        text: { en: "Original notice", ne: "मूल सूचना" },
+        url: `https://notices.example.gov.np/offices/${entityId}/${round + 1}`,
+      },
+    ],
+  };
+});
+
+/** Every post, newest first. */
+export const seedPosts: SeedPost[] = [...localPosts, ...officePosts];
 
 export const entityName = (id: number) => entities.find((entity) => entity.id === id);
 export const isMinistryPost = (post: SeedPost) => ministryEntities.includes(post.entityId);

@@ -1,3 +1,5 @@
 import { PostPreferencesRoute } from "@/regions/PostPreferencesRoute";
 
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+
 export default PostPreferencesRoute;

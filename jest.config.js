@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: "jest-expo",
+  // The product is the Android app: Platform.OS and platform files resolve as on the device.
+  preset: "jest-expo/android",
   // Reanimated 4 / worklets: the JS worklets implementation runs under Jest.
   resolver: "<rootDir>/test/resolver.js",
   setupFiles: ["react-native-gesture-handler/jestSetup"],

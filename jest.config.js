@@ -4,6 +4,9 @@ module.exports = {
   preset: "jest-expo/android",
   // Reanimated 4 / worklets: the JS worklets implementation runs under Jest.
   resolver: "<rootDir>/test/resolver.js",
+  // Tailwind styles: compiled once per run, read by each test file.
+  globalSetup: "<rootDir>/test/globalSetup.js",
+  globalTeardown: "<rootDir>/test/globalTeardown.js",
   setupFiles: ["react-native-gesture-handler/jestSetup"],
   setupFilesAfterEnv: ["<rootDir>/test/nativewind-setup.js"],
   moduleNameMapper: { "\\.css$": "<rootDir>/test/styleStub.js", "^@/(.*)$": "<rootDir>/$1" },

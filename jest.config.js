@@ -10,5 +10,7 @@ module.exports = {
   setupFiles: ["react-native-gesture-handler/jestSetup"],
   setupFilesAfterEnv: ["<rootDir>/test/nativewind-setup.js"],
   moduleNameMapper: { "\\.css$": "<rootDir>/test/styleStub.js", "^@/(.*)$": "<rootDir>/$1" },
+  // Each test sees only its own calls: an assertion cannot pass on a call an earlier test made.
+  clearMocks: true,
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/"],
 };

@@ -12,5 +12,5 @@ module.exports = {
   moduleNameMapper: { "\\.css$": "<rootDir>/test/styleStub.js", "^@/(.*)$": "<rootDir>/$1" },
   // Each test sees only its own calls: an assertion cannot pass on a call an earlier test made.
   clearMocks: true,
-  testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/"],
+  testPathIgnorePatterns: ["/node_modules/", "/dist/", "/dist-android/", "/e2e/"],
 };

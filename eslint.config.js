@@ -71,6 +71,7 @@ module.exports = defineConfig([
     ignores: [
       "node_modules/",
       "dist/",
+      "dist-android/",
       "dist-blank/",
       "dist-bench-*/",
       ".expo/",

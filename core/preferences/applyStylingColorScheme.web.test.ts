@@ -12,6 +12,7 @@ describe("applyStylingColorScheme in the browser", () => {
     ["system", false, "light"],
   ] as const)("theme %p with isDark %p sets %p", (theme, isDark, expected) => {
     applyStylingColorScheme(theme, isDark);
-    expect(colorScheme.set).toHaveBeenLastCalledWith(expected);
+    expect(colorScheme.set).toHaveBeenCalledTimes(1);
+    expect(colorScheme.set).toHaveBeenCalledWith(expected);
   });
 });

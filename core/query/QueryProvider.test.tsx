@@ -267,7 +267,11 @@ describe("QueryProvider: device state", () => {
     netInfo.mockReturnValueOnce(unsubscribeNetInfo);
     const appStateListeners: ((state: string) => void)[] = [];
     const remove = jest.fn();
-    const addAppState = jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
+    // The preset's AppState.addEventListener is already a mock: restoring a spy over it would wipe
+    // its implementation for every later mount, so put the preset's implementation back instead.
+    const addAppState = jest.mocked(AppState.addEventListener);
+    const presetImplementation = addAppState.getMockImplementation();
+    addAppState.mockImplementation((_type, listener) => {
       appStateListeners.push(listener as (state: string) => void);
       return { remove } as unknown as ReturnType<typeof AppState.addEventListener>; // only remove is used
     });
@@ -287,6 +291,6 @@ describe("QueryProvider: device state", () => {
     view.unmount();
     expect(unsubscribeNetInfo).toHaveBeenCalled();
     expect(remove).toHaveBeenCalled();
-    addAppState.mockRestore();
+    addAppState.mockImplementation(presetImplementation);
   });
 });

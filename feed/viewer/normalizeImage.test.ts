@@ -61,7 +61,9 @@ describe("normalizeImage", () => {
 describe("normalizeImage with a broken API base setting", () => {
   const original = process.env.EXPO_PUBLIC_API_BASE_URL;
   afterEach(() => {
-    process.env.EXPO_PUBLIC_API_BASE_URL = original;
+    // Assigning undefined to an environment variable stores the text "undefined".
+    if (original === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    else process.env.EXPO_PUBLIC_API_BASE_URL = original;
   });
 
   it("drops the image instead of throwing", () => {

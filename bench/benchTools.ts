@@ -1,5 +1,5 @@
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 
 import { chromium, type Browser } from "playwright-core";
 
@@ -7,14 +7,34 @@ import { chromiumPath } from "../e2e/chromiumPath";
 
 export const benchEnv = { ...process.env, EXPO_OFFLINE: "1", CI: "1" };
 
-/** Exports the web build into `outDir` unless it is there already (BENCH_REBUILD forces it). */
+/**
+ * The first of the ports the benches serve on (BENCH_PORT, else 8795); a bench uses this one and the
+ * next few, clear of the ports that the browser tests of other checkouts use.
+ */
+export function benchPort(offset = 0): number {
+  const base = Number(process.env.BENCH_PORT ?? 8795);
+  return (Number.isInteger(base) && base > 0 ? base : 8795) + offset;
+}
+
+/** Records the settings a build was made with beside it, so a build for another port is not reused. */
+const SETTINGS_FILE = "bench-settings.json";
+
+/**
+ * Exports the web build into `outDir` unless a build with the same settings is there already
+ * (BENCH_REBUILD forces it, as after a change of the app's code).
+ */
 export function exportWeb(outDir: string, settings: Record<string, string>): string {
-  if (!existsSync(`${outDir}/index.html`) || process.env.BENCH_REBUILD) {
+  const stamp = JSON.stringify(settings);
+  const stampFile = `${outDir}/${SETTINGS_FILE}`;
+  const built =
+    existsSync(`${outDir}/index.html`) && existsSync(stampFile) && readFileSync(stampFile, "utf8") === stamp;
+  if (!built || process.env.BENCH_REBUILD) {
     // --clear: the bundler cache would otherwise keep the previous build's settings.
     execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"], {
       stdio: "inherit",
       env: { ...benchEnv, ...settings },
     });
+    writeFileSync(stampFile, stamp);
   }
   return outDir;
 }

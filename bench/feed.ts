@@ -1,23 +1,31 @@
 // The feed list in the web build with FlatList and with FlashList: cards drawn and DOM nodes after
-// 20 and after 1,000 posts, and the JS heap, so the lighter engine can be kept.
+// its first page and after 700 posts (BENCH_FEED_POSTS), and the JS heap after a collection, so the
+// lighter engine can be kept.
 import type { Page } from "playwright-core";
 
-import { exportWeb, launchChromium, serveBuild, stopServer } from "./benchTools";
+import { benchPort, exportWeb, launchChromium, serveBuild, stopServer } from "./benchTools";
 
-const PORT = 8793;
-const TOTAL = 1000;
+const PORT = benchPort(0);
 const PAGE_SIZE = 50;
+const TOTAL = Number(process.env.BENCH_FEED_POSTS ?? 700);
+/** The guest feed leaves out the ministries' posts, about two in seven of the sample server's. */
+const SERVER_POSTS = Math.ceil((TOTAL * 7) / 5) + PAGE_SIZE;
+/** Scroll turns before giving up on loading them all; a page takes a few dozen. */
+const MAX_TURNS = 60 * Math.ceil(TOTAL / PAGE_SIZE);
 
-type Sample = { cards: number; nodes: number; heapMb: number };
+type Sample = { cards: number; nodes: number; heapMb: number; posts: number };
 
 async function sample(page: Page): Promise<Sample> {
-  return page.evaluate(() => ({
+  const drawn = await page.evaluate(() => ({
     cards: document.querySelectorAll('[data-testid^="post-card"]').length,
     nodes: document.querySelectorAll("*").length,
-    heapMb:
-      ((performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0) /
-      1_048_576,
   }));
+  // The heap in use once garbage is collected, so the figures do not depend on when it last ran.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  await cdp.detach();
+  return { ...drawn, heapMb: usedSize / 1_048_576, posts: await loadedPosts() };
 }
 
 async function loadedPosts(): Promise<number> {
@@ -35,7 +43,7 @@ async function measure(engine: "flat" | "flash") {
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}`,
   });
   const server = await serveBuild(dist, PORT, {
-    FAKE_API_POSTS: String(TOTAL),
+    FAKE_API_POSTS: String(SERVER_POSTS),
     FAKE_API_PAGE_SIZE: String(PAGE_SIZE),
   });
   const browser = await launchChromium();
@@ -43,9 +51,9 @@ async function measure(engine: "flat" | "flash") {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
     await page.goto(`http://127.0.0.1:${PORT}/home`);
     await page.locator('[data-testid^="post-card"]').first().waitFor({ timeout: 30_000 });
-    // Scroll until 20 posts are in, then until all are in.
+    // The first page is in once the first card shows (20 posts or more); then scroll until all are in.
     const scrollUntil = async (posts: number) => {
-      for (let i = 0; i < 400 && (await loadedPosts()) < posts; i += 1) {
+      for (let i = 0; i < MAX_TURNS && (await loadedPosts()) < posts; i += 1) {
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 4000);
         // A mouse wheel is no drag on the web, so the end-of-list button asks for the next page.
@@ -55,24 +63,27 @@ async function measure(engine: "flat" | "flash") {
       }
     };
     await scrollUntil(20);
+    await page.waitForTimeout(500);
     const early = await sample(page);
     await scrollUntil(TOTAL);
     await page.waitForTimeout(500);
     const late = await sample(page);
-    return { early, late, loaded: await loadedPosts() };
+    return { early, late };
   } finally {
     await browser.close();
     stopServer(server);
   }
 }
 
+const describe = (at: Sample) =>
+  `after ${at.posts} posts ${at.cards} cards, ${at.nodes} nodes, ${at.heapMb.toFixed(1)} MB heap`;
+
 async function main() {
   for (const engine of ["flat", "flash"] as const) {
-    const { early, late, loaded } = await measure(engine);
+    const { early, late } = await measure(engine);
     console.log(
-      `${engine === "flat" ? "FlatList " : "FlashList"}: after 20 posts ${early.cards} cards, ${early.nodes} nodes, ` +
-        `${early.heapMb.toFixed(1)} MB; after ${TOTAL} posts ${late.cards} cards, ${late.nodes} nodes, ` +
-        `${late.heapMb.toFixed(1)} MB (${loaded} posts loaded); nodes ratio ${(late.nodes / early.nodes).toFixed(2)}`,
+      `${engine === "flat" ? "FlatList " : "FlashList"}: ${describe(early)}; ${describe(late)}; ` +
+        `nodes ratio ${(late.nodes / early.nodes).toFixed(2)}`,
     );
   }
 }

@@ -32,5 +32,11 @@ test("headings by day, a search that narrows them, and a pick that returns to th
       (await api.requests()).some((request) => request.query.includes(`around=${SECOND_POST_ID}`)),
     )
     .toBe(true);
-  await expect(page.getByTestId(`post-card-${SECOND_POST_ID}`)).toBeInViewport();
+  const card = page.getByTestId(`post-card-${SECOND_POST_ID}`);
+  await expect(card).toBeInViewport();
+  // The picked post's card starts at the top of the list, not merely somewhere on screen.
+  const listTop = async () => (await page.getByTestId("news-feed-list").boundingBox())?.y ?? Number.NaN;
+  await expect
+    .poll(async () => Math.abs(((await card.boundingBox())?.y ?? Number.NaN) - (await listTop())))
+    .toBeLessThan(2);
 });

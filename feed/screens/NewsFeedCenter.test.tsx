@@ -2,9 +2,17 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { prepareScreenTests } from "@/test/screenTestSetup";
 import { Stack, router, useLocalSearchParams } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
-import { useState } from "react";
+import { Children, isValidElement, useState, type ReactNode } from "react";
 import type { ReactTestInstance } from "react-test-renderer";
-import { AccessibilityInfo, AppState, DeviceEventEmitter, Dimensions, FlatList, View } from "react-native";
+import {
+  AccessibilityInfo,
+  AppState,
+  DeviceEventEmitter,
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+} from "react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 import { useSharedValue } from "react-native-reanimated";
@@ -219,6 +227,63 @@ async function layOutList() {
   await rest(100);
 }
 
+type LayoutCallback = (x: number, y: number, width: number, height: number) => void;
+
+/** Whether these children hold a post card directly (as a list cell's do), not further down. */
+function holdsCard(children: unknown): boolean {
+  return Children.toArray(children as ReactNode).some(
+    (child) =>
+      isValidElement<{ post?: unknown; children?: unknown }>(child) &&
+      (child.props.post !== undefined || holdsCard(child.props.children)),
+  );
+}
+
+/**
+ * Answers the list's own measurements, taken while it commits: a view that holds a post card (a
+ * cell) is this tall, every other view the size of the window.
+ */
+function measureCards(cardHeight: number) {
+  jest
+    .spyOn(
+      View.prototype as unknown as { measureLayout(relativeTo: unknown, onSuccess: LayoutCallback): void },
+      "measureLayout",
+    )
+    .mockImplementation(function (
+      this: { props: { children?: unknown } },
+      _relativeTo: unknown,
+      onSuccess: LayoutCallback,
+    ) {
+      onSuccess(0, 0, WINDOW.width, holdsCard(this.props.children) ? cardHeight : WINDOW.height);
+    });
+}
+
+/** The cells of a recycling list sit by their offsets, not in tree order: the titles top to bottom. */
+function titlesTopDown() {
+  const topOf = (node: ReactTestInstance) => {
+    for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+      const style = StyleSheet.flatten(at.props.style) as { position?: string; top?: unknown } | undefined;
+      if (style?.position === "absolute" && typeof style.top === "number") return style.top;
+    }
+    return 0;
+  };
+  return screen
+    .queryAllByText(/^Post \d+$/)
+    .map((node, order) => ({ title: node.props.children as string, top: topOf(node), order }))
+    .sort((a, b) => a.top - b.top || a.order - b.order)
+    .map((entry) => entry.title);
+}
+
+/** The scroll views' scrolls from now on (the test double's method is shared by every test). */
+function scrollSpy() {
+  const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo");
+  scrollTo.mockClear();
+  return scrollTo;
+}
+
+/** Where the list asked its scroll view to go, in order. */
+const scrollTargets = (scrollTo: jest.SpyInstance) =>
+  scrollTo.mock.calls.map(([target]) => (target as { y?: number }).y ?? 0);
+
 /** The user drags the list and it comes to its end. */
 function dragToEnd() {
   fireEvent(list(), "scrollBeginDrag", scrollEvent(0));
@@ -227,12 +292,13 @@ function dragToEnd() {
 
 describe("NewsFeedCenter: paging", () => {
   it("shows the first page, then older posts at the end and newer ones by the button", async () => {
+    measureCards(300);
     openFeed();
     const first = await answerNext(page([2, 3, 4], OLDER, NEWER));
     expect(urlOf(first)).toBe(`${FEED}?window=1`);
     expect(first.headers.Authorization).toBe("Bearer access-1");
     await screen.findByText("Post 2");
-    expect(titles()).toEqual(["Post 2", "Post 3", "Post 4"]);
+    expect(titlesTopDown()).toEqual(["Post 2", "Post 3", "Post 4"]);
     expect(screen.getByRole("button", { name: /Post headings/ })).toHaveTextContent(/3$/);
 
     await layOutList();
@@ -247,7 +313,7 @@ describe("NewsFeedCenter: paging", () => {
     const newer = await answerNext(page([1, 2], `${API}${FEED}?window=1`, null));
     expect(urlOf(newer)).toBe(`${FEED}?cursor=newer`);
     await screen.findByText("Post 1");
-    expect(titles()).toEqual(["Post 1", "Post 2", "Post 3", "Post 4", "Post 5"]);
+    expect(titlesTopDown()).toEqual(["Post 1", "Post 2", "Post 3", "Post 4", "Post 5"]);
     expect(screen.queryByRole("button", { name: "Load newer posts" })).toBeNull();
     // The count is of the posts loaded both ways, each once.
     expect(screen.getByRole("button", { name: /Post headings/ })).toHaveTextContent(/5$/);
@@ -498,46 +564,72 @@ describe("NewsFeedCenter: pull to refresh and the picked heading", () => {
   });
 
   it("starts the feed around the picked post and scrolls its card to the top", async () => {
-    const toIndex = jest.spyOn(FlatList.prototype, "scrollToIndex");
-    const toOffset = jest.spyOn(FlatList.prototype, "scrollToOffset");
+    const card = WINDOW.height / 2;
+    measureCards(card);
+    const scrollTo = scrollSpy();
     openFeed(picked(idOf(5), FEED));
-    const first = await answerNext(page([3, 4, 5, 6], OLDER, NEWER));
+    const first = await answerNext(page([3, 4, 5, 6, 7, 8, 9, 10], OLDER, NEWER));
     expect(urlOf(first)).toBe(`${FEED}?around=${idOf(5)}`);
-    await screen.findByText("Post 5");
 
+    // The delay runs from the page's arrival.
     await rest(99);
-    expect(toIndex).not.toHaveBeenCalled();
+    const before = scrollTo.mock.calls.length;
+    expect(screen.getByText("Post 5")).toBeTruthy();
     await rest(1);
-    expect(toIndex).toHaveBeenCalledTimes(1);
-    expect(toIndex).toHaveBeenLastCalledWith({ index: 2, animated: false, viewPosition: 0 });
-
-    // Unmeasured cards: a rough scroll, then the exact one again 250 ms later, three times at most.
-    expect(toOffset).toHaveBeenCalledTimes(1);
-    await rest(249);
-    expect(toIndex).toHaveBeenCalledTimes(1);
-    await rest(1);
-    expect(toIndex).toHaveBeenCalledTimes(2);
+    await rest(500);
+    // The third card, measured, lands at the top of the list without animation, at once.
+    const jump = scrollTo.mock.calls.slice(before).map(([target]) => target);
+    expect(jump.at(-1)).toEqual(expect.objectContaining({ y: 2 * card, animated: false }));
     await rest(2000);
-    expect(toIndex).toHaveBeenCalledTimes(4);
-    expect(toOffset).toHaveBeenCalledTimes(3);
+    expect(scrollTo.mock.calls.slice(before).map(([target]) => target)).toEqual(jump);
 
     fireEvent.press(screen.getByRole("button", { name: /Post headings/ }));
     expect(await screen.findByText(`headings endpoint=${FEED}`)).toBeTruthy();
     expect(screen.getByText(`headings selected=${idOf(5)}`)).toBeTruthy();
   });
 
+  it("goes roughly to a card not measured yet, then tries the exact place again, three times at most", async () => {
+    // Only the cards of the first screens are drawn and measured, a window tall each; the 21st is not.
+    const card = WINDOW.height;
+    measureCards(card);
+    const scrollTo = scrollSpy();
+    openFeed(picked(idOf(21), FEED));
+    await answerNext(page(Array.from({ length: 30 }, (_, i) => i + 1)));
+
+    await rest(99);
+    expect(screen.getByText("Post 1")).toBeTruthy();
+    expect(screen.queryByText("Post 21")).toBeNull();
+    const before = scrollTo.mock.calls.length;
+    const jumps = () => scrollTargets(scrollTo).slice(before);
+    await rest(1);
+    expect(jumps()).toEqual([20 * card]);
+    await rest(249);
+    expect(jumps()).toEqual([20 * card]);
+    await rest(1);
+    expect(jumps()).toEqual([20 * card, 20 * card]);
+    await rest(2000);
+    expect(jumps()).toEqual([20 * card, 20 * card, 20 * card]);
+  });
+
   it("jumps again when the same heading is picked again", async () => {
-    const toIndex = jest.spyOn(FlatList.prototype, "scrollToIndex").mockImplementation(() => undefined);
+    const card = WINDOW.height;
+    measureCards(card);
+    const scrollTo = scrollSpy();
     openFeed(picked(idOf(5), FEED, "1000"));
-    await answerNext(page([4, 5]));
-    await screen.findByText("Post 5");
-    await rest(100);
-    expect(toIndex).toHaveBeenCalledTimes(1);
+    await answerNext(page([4, 5, 6]));
+    const jumps = () => scrollTargets(scrollTo).filter((y) => y === card).length;
+    await rest(99);
+    expect(screen.getByText("Post 5")).toBeTruthy();
+    expect(jumps()).toBe(0);
+    await rest(500);
+    const firstJump = jumps();
+    expect(firstJump).toBeGreaterThan(0);
 
     await act(async () => router.setParams({ headingSelection: "2000" }));
-    await rest(100);
-    expect(toIndex).toHaveBeenCalledTimes(2);
-    expect(toIndex).toHaveBeenLastCalledWith({ index: 1, animated: false, viewPosition: 0 });
+    await rest(99);
+    expect(jumps()).toBe(firstJump);
+    await rest(500);
+    expect(jumps()).toBeGreaterThan(firstJump);
     expect(script.calls).toHaveLength(1);
   });
 

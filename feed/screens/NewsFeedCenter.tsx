@@ -234,7 +234,7 @@ export default function NewsFeedCenter({
   const refreshRunning = useRef(false);
   const dragged = useRef(false);
   const focusedRef = useRef(focused);
-  const listRef = useRef<FeedListHandle<FeedPost>>(null);
+  const listRef = useRef<FeedListHandle>(null);
   const jump = useRef<{
     lastKey: string | null;
     retries: number;

@@ -52,7 +52,7 @@ export type ThresholdRefreshProps = {
 };
 
 export type ThresholdRefreshFlatListProps<Item> = FeedListProps<Item> &
-  ThresholdRefreshProps & { ref?: Ref<FeedListHandle<Item>> };
+  ThresholdRefreshProps & { ref?: Ref<FeedListHandle> };
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -234,16 +234,15 @@ export function ThresholdRefreshFlatList<Item>({
   return (
     <GestureDetector gesture={pullGesture}>
       <View style={styles.fill} collapsable={false}>
-        <GestureDetector gesture={listGesture}>
-          <FeedList
-            {...listProps}
-            ref={ref}
-            onScroll={handleScroll}
-            scrollEventThrottle={scrollEventThrottle}
-            overScrollMode="never"
-            bounces={false}
-          />
-        </GestureDetector>
+        <FeedList
+          {...listProps}
+          ref={ref}
+          scrollGesture={listGesture}
+          onScroll={handleScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          overScrollMode="never"
+          bounces={false}
+        />
         <Animated.View
           testID={PULL_INDICATOR_TEST_ID}
           pointerEvents="none"

@@ -37,7 +37,7 @@ const record = (fields: object = {}): CommentRecord => ({
   can_report: true,
   ...fields,
 });
-const page = (results: unknown[], fields: object = {}) => ({
+const page = <T>(results: T[], fields: object = {}) => ({
   count: results.length,
   next: null,
   previous: null,

@@ -160,7 +160,7 @@ describe("commentService", () => {
   });
 
   it.each([
-    ["a like reply without liked", () => commentService.like(COMMENT), { like_count: 1 }],
+    ["a like reply without liked", (): Promise<unknown> => commentService.like(COMMENT), { like_count: 1 }],
     ["a created record of depth 4", () => commentService.create(POST, "hi"), record({ depth: 4 })],
     [
       "an edited record without an author",

@@ -431,4 +431,19 @@ describe("useCommentActions: loads held off by the post count", () => {
       expect(result.current.alongside.posts.map((post) => post.id)).toEqual([POST]);
     },
   );
+
+  it("lets a thread's first page in flight arrive when a like is written", async () => {
+    const { result } = renderActions(() => useComments(POST, id(1)));
+    const firstPage = await nextCall();
+    expect(firstPage.url).toBe(`${API}/api/posts/comments/${id(1)}/replies/`);
+
+    const done = start(result, { type: "like", comment: comment(2) });
+    await respond(await nextCall(), { liked: true, like_count: 1 });
+    expect(await finish(done)).toBe(true);
+
+    const again = await nextCall();
+    expect(again.url).toBe(firstPage.url);
+    await respond(again, commentPage([comment(7, { depth: 2 })], 1));
+    expect(result.current.alongside.comments.map((item) => item.id)).toEqual([id(7)]);
+  });
 });

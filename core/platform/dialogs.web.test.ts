@@ -41,6 +41,13 @@ describe("showDialog on the web", () => {
     expect(document.activeElement).toBe(buttons()[0]);
   });
 
+  it("keeps the message's line breaks, so its paragraphs stay apart", () => {
+    void showDialog({ title: "Before you send", message: "First.\n\nSecond.", buttons: [] });
+    const message = document.getElementById(dialog()?.getAttribute("aria-describedby") ?? "");
+    expect(message?.textContent).toBe("First.\n\nSecond.");
+    expect(message?.style.whiteSpace).toBe("pre-line");
+  });
+
   it.each([
     [0, "discard"],
     [1, "apply"],

@@ -64,7 +64,13 @@ export function showDialog<Choice extends string>({
       const text = document.createElement("p");
       text.id = messageId;
       text.textContent = message;
-      Object.assign(text.style, { margin: "0 0 16px", fontSize: "15px", lineHeight: "1.4" });
+      // Line breaks in the message separate its paragraphs, as they do in the native dialog.
+      Object.assign(text.style, {
+        margin: "0 0 16px",
+        fontSize: "15px",
+        lineHeight: "1.4",
+        whiteSpace: "pre-line",
+      });
       dialog.appendChild(text);
       dialog.setAttribute("aria-describedby", messageId);
     }

@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { retryUnlessRateLimited } from "@/core/api/rateLimit";
 import { applyAccountLanguage } from "@/core/preferences/usePreferencesStore";
@@ -9,11 +9,12 @@ import { profileKeeper, useAuthStore } from "./useAuthStore";
 
 export const CITIZEN_PROFILE_STALE_TIME_MS = 86_400_000;
 
-/** The signed-in user's own profile; fetching it also applies the account's language. */
-export function useCitizenProfile() {
-  const signedIn = useAuthStore((state) => state.status === "signed-in");
-  const storedProfile = useAuthStore((state) => state.profile);
-  return useQuery({
+/**
+ * The one query of the signed-in user's own profile, for the hook and for code that needs the
+ * profile outside a screen; fetching it also applies the account's language.
+ */
+export function citizenProfileQueryOptions() {
+  return queryOptions({
     queryKey: sessionKeys.profile(),
     queryFn: async ({ signal }) => {
       const keep = profileKeeper();
@@ -22,9 +23,18 @@ export function useCitizenProfile() {
       keep(profile);
       return profile;
     },
-    enabled: signedIn,
-    initialData: storedProfile ?? undefined,
     staleTime: CITIZEN_PROFILE_STALE_TIME_MS,
     retry: retryUnlessRateLimited(1),
+  });
+}
+
+/** The signed-in user's own profile; fetching it also applies the account's language. */
+export function useCitizenProfile() {
+  const signedIn = useAuthStore((state) => state.status === "signed-in");
+  const storedProfile = useAuthStore((state) => state.profile);
+  return useQuery({
+    ...citizenProfileQueryOptions(),
+    enabled: signedIn,
+    initialData: storedProfile ?? undefined,
   });
 }

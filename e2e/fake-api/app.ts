@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 
 import { Hono, type Context } from "hono";
 
+import { registerCommentRoutes } from "./commentRoutes";
 import { registerPostRoutes } from "./postRoutes";
 import * as seed from "./seed";
 import { createState, type Fault, type FakeState } from "./state";
@@ -201,6 +202,8 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
       return state.accounts.find((account) => account.id === user.userId) ?? null;
     },
   });
+
+  registerCommentRoutes(app, () => state);
 
   app.all("/api/*", (c) => c.json({ detail: "Not found." }, 404));
   app.all("/__control/*", (c) => c.json({ detail: "Not found." }, 404));

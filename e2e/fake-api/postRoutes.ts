@@ -65,7 +65,7 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
       publishing_entity: post.entityId,
       like_count: like,
       dislike_count: dislike,
-      comment_count: 0,
+      comment_count: state().comments.commentCount(post.id),
       user_reaction: account ? state().reactionOf(account.id, post.id) : null,
       preview_content: {
         summary: pick(post.summary, language),
@@ -201,7 +201,7 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
         publishing_entity: post.entityId,
         like_count: preview.like_count,
         dislike_count: preview.dislike_count,
-        comment_count: 0,
+        comment_count: state().comments.commentCount(post.id),
         user_reaction: preview.user_reaction,
         content: [
           { type: "heading", text: preview.title },

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 
+import { commentUsers, DELETED_CONTENT, seedComments, type SeedComment } from "./commentSeed";
 import * as seed from "./seed";
 
 export type Fault = {
@@ -61,6 +62,7 @@ export function createState() {
   return {
     accounts,
     requests,
+    comments: createCommentStore(accounts),
     unread,
     issueTokens,
     reactionOf(userId: string, postId: string) {
@@ -127,6 +129,94 @@ export function createState() {
       if (!fault) return null;
       if (fault.times !== undefined) fault.times -= 1;
       return fault;
+    },
+  };
+}
+
+/** The comment threads: the seed's, then whatever the app writes. */
+export function createCommentStore(accounts: readonly seed.Account[]) {
+  const comments: SeedComment[] = seedComments.map((comment) => ({
+    ...comment,
+    likedBy: [...comment.likedBy],
+    mentions: comment.mentions.map((mention) => ({ ...mention })),
+    permissions: { ...comment.permissions },
+  }));
+  const reports: { commentId: string; userId: string; reason: unknown }[] = [];
+  let serial = 0;
+
+  const find = (id: string) => comments.find((comment) => comment.id === id) ?? null;
+  const repliesOf = (id: string) => comments.filter((comment) => comment.parentId === id);
+
+  return {
+    reports,
+    find,
+    /** One level of a thread, newest first: a post's root comments or one comment's replies. */
+    level(postId: string, parentId: string | null) {
+      return comments
+        .filter((comment) => comment.postId === postId && comment.parentId === parentId)
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    },
+    depthOf(comment: SeedComment): number {
+      let depth = 1;
+      for (let parent = comment.parentId; parent !== null; parent = find(parent)?.parentId ?? null)
+        depth += 1;
+      return depth;
+    },
+    replyCount: (id: string) => repliesOf(id).length,
+    /** What the viewer wrote at one level and has not deleted. */
+    ownAt(userId: string, postId: string, parentId: string | null) {
+      return comments.filter(
+        (comment) =>
+          comment.postId === postId &&
+          comment.parentId === parentId &&
+          comment.userId === userId &&
+          !comment.deleted,
+      ).length;
+    },
+    /** The count the posts carry: every comment of the post that is not deleted, at any level. */
+    commentCount: (postId: string) =>
+      comments.filter((comment) => comment.postId === postId && !comment.deleted).length,
+    userOf(userId: string) {
+      const known = commentUsers.find((user) => user.id === userId);
+      if (known) return known;
+      const account = accounts.find((candidate) => candidate.id === userId);
+      return { id: userId, name: account?.full_legal_name ?? "", thumbnail: null };
+    },
+    create(fields: Pick<SeedComment, "postId" | "parentId" | "userId" | "content" | "mentions">) {
+      serial += 1;
+      const comment: SeedComment = {
+        ...fields,
+        id: randomUUID(),
+        // After every seeded comment, so a new comment comes first.
+        createdAt: new Date(Date.UTC(2027, 0, 1) + serial * 1000).toISOString(),
+        editedAt: null,
+        baseLikes: 0,
+        likedBy: [],
+        deleted: false,
+        permissions: {},
+      };
+      comments.push(comment);
+      return comment;
+    },
+    update(comment: SeedComment, content: string) {
+      comment.content = content;
+      comment.editedAt = new Date().toISOString();
+    },
+    /** A comment with replies stays as a placeholder; one without goes. */
+    remove(comment: SeedComment) {
+      if (repliesOf(comment.id).length > 0) {
+        comment.deleted = true;
+        comment.content = DELETED_CONTENT;
+        comment.mentions = [];
+      } else {
+        comments.splice(comments.indexOf(comment), 1);
+      }
+    },
+    toggleLike(comment: SeedComment, userId: string) {
+      const index = comment.likedBy.indexOf(userId);
+      if (index === -1) comment.likedBy.push(userId);
+      else comment.likedBy.splice(index, 1);
+      return { liked: index === -1, like_count: comment.baseLikes + comment.likedBy.length };
     },
   };
 }

@@ -1,5 +1,6 @@
-import type { Query, QueryClient, QueryFilters, QueryKey } from "@tanstack/react-query";
+import type { QueryClient, QueryFilters, QueryKey } from "@tanstack/react-query";
 
+import { queryLoads } from "@/core/query/queryLoads";
 import { notificationsKeys, postsKeys } from "@/core/query/queryKeys";
 import type { ReactionResult } from "@/feed/posts/postRecords";
 
@@ -13,9 +14,6 @@ function isRecord(value: unknown): value is Fields {
 function loadFilters(postId: string): QueryFilters[] {
   return [{ queryKey: postsKeys.feedAll() }, { queryKey: postsKeys.detail(postId) }];
 }
-
-const isRunningWithoutData = (query: Query) =>
-  query.state.fetchStatus !== "idle" && query.state.data === undefined;
 
 /** The post record with the reply's counts, when it is the reply's post; else the record itself. */
 function withReaction(record: unknown, result: ReactionResult): unknown {
@@ -58,28 +56,16 @@ function patchNotificationContext(data: unknown, result: ReactionResult): unknow
 /** How a reaction meets the query cache: the loads it holds off and the copies it writes. */
 export const postReactionCache = {
   /**
-   * Cancels the running feed and detail loads of the post and waits until they have stopped. Loads
-   * that had data go back to it; the keys of those that had none yet are returned, because
-   * cancelling leaves them waiting with nothing to start them again.
+   * Cancels the running feed and detail loads of the post and waits until they have stopped; the
+   * keys of those that had no data yet are returned, to be restarted after the write.
    */
-  async cancelLoads(client: QueryClient, postId: string): Promise<QueryKey[]> {
-    const filters = loadFilters(postId);
-    const cache = client.getQueryCache();
-    const unloaded = filters.flatMap((filter) =>
-      cache.findAll({ ...filter, predicate: isRunningWithoutData }).map((query) => query.queryKey),
-    );
-    await Promise.all(filters.map((filter) => client.cancelQueries(filter)));
-    return unloaded;
+  cancelLoads(client: QueryClient, postId: string): Promise<QueryKey[]> {
+    return queryLoads.cancel(client, loadFilters(postId));
   },
 
   /** Starts again each of the given loads that a screen still shows and that still has no data. */
   restartUnloaded(client: QueryClient, keys: readonly QueryKey[]): void {
-    const cache = client.getQueryCache();
-    for (const queryKey of keys) {
-      const query = cache.find({ queryKey, exact: true });
-      if (!query || query.state.data !== undefined || query.state.fetchStatus !== "idle") continue;
-      void client.refetchQueries({ queryKey, exact: true, type: "active" });
-    }
+    queryLoads.restartUnloaded(client, keys);
   },
 
   /** Writes the reply into every cached copy of its post: the detail, the feed pages, the notification contexts. */

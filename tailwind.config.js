@@ -9,6 +9,7 @@ module.exports = {
   darkMode: "class",
   content: [
     "./routes/**/*.{ts,tsx}",
+    "./shell/**/*.{ts,tsx}",
     "./core/**/*.{ts,tsx}",
     "./regions/**/*.{ts,tsx}",
     "./feed/**/*.{ts,tsx}",

@@ -2,15 +2,9 @@
  * @jest-environment node
  */
 import { ESLint } from "eslint";
+import { path, PROJECT_ROOT } from "@/test/projectFiles";
 
-// The project leaves Node's types out of the app's compilation; the little used here is typed locally.
-const path = jest.requireActual<{
-  join(...parts: string[]): string;
-  resolve(...parts: string[]): string;
-  dirname(path: string): string;
-}>("path");
-
-const root = path.resolve(path.dirname(expect.getState().testPath ?? ""), "..");
+const root = PROJECT_ROOT;
 // The project's own configuration, handed in: Jest's module sandbox cannot load it by dynamic import.
 const eslint = new ESLint({
   cwd: root,

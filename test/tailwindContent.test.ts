@@ -1,17 +1,9 @@
 // A folder of screens that Tailwind does not scan gets no styles for the classes only it uses: its
 // views draw with no size or colour, and nothing fails until someone looks.
 
-type DirectoryEntry = { name: string; isDirectory(): boolean };
-const fs = jest.requireActual<{
-  readdirSync(path: string, options: { withFileTypes: true }): DirectoryEntry[];
-}>("fs");
-const path = jest.requireActual<{
-  join(...parts: string[]): string;
-  resolve(...parts: string[]): string;
-  dirname(path: string): string;
-}>("path");
+import { fs, path, PROJECT_ROOT } from "@/test/projectFiles";
 
-const ROOT = path.resolve(path.dirname(expect.getState().testPath ?? ""), "..");
+const ROOT = PROJECT_ROOT;
 const NOT_APP_CODE = new Set(["node_modules", "e2e", "bench", "test", "__mocks__", "assets"]);
 
 function holdsComponents(folder: string): boolean {

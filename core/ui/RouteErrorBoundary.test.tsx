@@ -7,20 +7,9 @@ import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import { Text } from "./Text";
+import { fs, path, PROJECT_ROOT } from "@/test/projectFiles";
 
-// The project leaves Node's types out of the app's compilation; the little used here is typed locally.
-type DirectoryEntry = { name: string; isDirectory(): boolean };
-const fs = jest.requireActual<{
-  readFileSync(path: string, encoding: "utf8"): string;
-  readdirSync(path: string, options: { withFileTypes: true }): DirectoryEntry[];
-}>("fs");
-const path = jest.requireActual<{
-  join(...parts: string[]): string;
-  resolve(...parts: string[]): string;
-  dirname(path: string): string;
-}>("path");
-
-const ROUTES = path.resolve(path.dirname(expect.getState().testPath ?? ""), "../../routes");
+const ROUTES = path.join(PROJECT_ROOT, "routes");
 
 let faulty = true;
 function FlakyScreen() {

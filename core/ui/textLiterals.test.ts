@@ -1,24 +1,14 @@
 import ts from "typescript";
 
+import { fs, path, PROJECT_ROOT } from "@/test/projectFiles";
+
 // Every visible text comes through label(en, ne) or the keyed account tables, never as a literal
 // inside a Text element, so no screen can show one language only.
 
-// The project leaves Node's types out of the app's compilation; the little used here is typed locally.
-type DirectoryEntry = { name: string; isDirectory(): boolean };
-const fs = jest.requireActual<{
-  existsSync(path: string): boolean;
-  readFileSync(path: string, encoding: "utf8"): string;
-  readdirSync(path: string, options: { withFileTypes: true }): DirectoryEntry[];
-}>("fs");
-const path = jest.requireActual<{
-  join(...parts: string[]): string;
-  resolve(...parts: string[]): string;
-  dirname(path: string): string;
-}>("path");
-
-const ROOT = path.resolve(path.dirname(expect.getState().testPath ?? ""), "../..");
+const ROOT = PROJECT_ROOT;
 const SOURCE_FOLDERS = [
   "routes",
+  "shell",
   "core",
   "regions",
   "feed",

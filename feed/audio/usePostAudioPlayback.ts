@@ -2,7 +2,8 @@ import { setAudioModeAsync, useAudioPlayer, type AudioPlayer, type AudioStatus }
 import { useIsFocused } from "expo-router";
 import { useCallback, useEffect, useMemo, useState } from "react";
 
-import { pauseAudio, playAudio } from "@/core/platform/audioPlayerControls";
+import { pauseAudio } from "@/core/platform/pauseAudio";
+import { playAudio } from "@/core/platform/playAudio";
 import { files } from "@/core/platform/files";
 import type { FeedPost } from "@/feed/posts/postRecords";
 

@@ -1,6 +1,6 @@
 import type { AudioPlayer } from "expo-audio";
 
-import { playAudio } from "./audioPlayerControls.web";
+import { playAudio } from "./playAudio.web";
 
 // The test environment has no media elements: a small one stands in for the browser's.
 class FakeMediaElement {

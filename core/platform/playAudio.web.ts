@@ -1,7 +1,5 @@
 import type { AudioPlayer } from "expo-audio";
 
-export { pauseAudio } from "./audioPlayerControls";
-
 /** The page's media element behind the library's web player, when it has one. */
 function mediaOf(player: AudioPlayer): HTMLMediaElement | null {
   const media: unknown = (player as { media?: unknown }).media;

@@ -67,6 +67,11 @@ describe("stack header", () => {
     jest.useRealTimers();
   });
 
+  it("leaves the start of the header empty where there is no way back", () => {
+    // An element that draws nothing would still push the title aside.
+    expect(stackHeaderOptions.headerLeft({ canGoBack: false })).toBeNull();
+  });
+
   it("draws a Nepali title in the Devanagari face", () => {
     renderStack("ne");
     expect(screen.getByText("पोस्ट शीर्षकहरू")).toHaveStyle({

@@ -24,10 +24,9 @@ function StackHeaderTitle({ children, tintColor }: TitleProps) {
 }
 
 // The router's own back button speaks the previous screen's title and "back" in English.
-function StackBackButton({ canGoBack, onPress, ...props }: BackProps) {
+function StackBackButton({ canGoBack: _canGoBack, onPress, ...props }: BackProps) {
   const { label } = useNavigationLabels();
   const navigation = useNavigation();
-  if (canGoBack === false) return null;
   return (
     <HeaderBackButton
       {...props}
@@ -40,5 +39,6 @@ function StackBackButton({ canGoBack, onPress, ...props }: BackProps) {
 /** The header of every stack screen: its title in the app's faces, its back button in the app's language. */
 export const stackHeaderOptions = {
   headerTitle: (props: TitleProps) => <StackHeaderTitle {...props} />,
-  headerLeft: (props: BackProps) => <StackBackButton {...props} />,
+  // Nothing at all without a way back, so the title keeps its place at the start.
+  headerLeft: (props: BackProps) => (props.canGoBack === false ? null : <StackBackButton {...props} />),
 };

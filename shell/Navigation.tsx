@@ -4,6 +4,7 @@ import { View } from "react-native";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { NAV_THEME } from "@/core/preferences/navTheme";
 import { useAuthStore } from "@/core/session/useAuthStore";
+import { stackHeaderOptions } from "@/core/ui/stackHeaderOptions";
 
 import { RestoreSessionScreen } from "./RestoreSessionScreen";
 import { OPTION_SETS, ROUTE_TABLE, type RouteGroup } from "./routeTable";
@@ -47,6 +48,7 @@ export function Navigation() {
       <View className="flex-1">
         <Stack
           screenOptions={{
+            ...stackHeaderOptions,
             headerShown: false,
             contentStyle: { backgroundColor: theme.colors.background },
             animationDuration: STACK_ANIMATION_MS,

@@ -1,6 +1,11 @@
 /**
  * @jest-environment jsdom
  */
+import { Appearance } from "react-native";
+
+import { themeTokens, type ThemeMode, type ThemeTokenName } from "@/core/preferences/themeTokens";
+import { usePreferencesStore, type ThemePreference } from "@/core/preferences/usePreferencesStore";
+
 import { showDialog } from "./dialogs.web";
 
 // The browser environment of the tests lacks these; the test setup's styling compiler needs them.
@@ -17,6 +22,14 @@ function open() {
       { label: "परिवर्तन लागू गर्नुहोस्", choice: "apply" },
     ],
   });
+}
+
+/** A theme token's colour as the page's style reads it back. */
+function themeColor(mode: ThemeMode, token: ThemeTokenName): string {
+  const probe = document.createElement("div");
+  probe.style.color = `hsl(${themeTokens[mode][token].split(" ").join(", ")})`;
+  expect(probe.style.color).toMatch(/^rgb/);
+  return probe.style.color;
 }
 
 const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
@@ -76,5 +89,42 @@ describe("showDialog on the web", () => {
     await expect(choice).resolves.toBeNull();
     expect(dialog()).toBeNull();
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe("showDialog's colours on the web", () => {
+  afterEach(() => {
+    document.body.innerHTML = "";
+    usePreferencesStore.setState({ theme: "light" });
+  });
+
+  it.each<[ThemePreference, ThemeMode]>([
+    ["light", "light"],
+    ["dark", "dark"],
+  ])("draws the dialog in the %s theme's tokens", (theme, mode) => {
+    usePreferencesStore.setState({ theme });
+    void open();
+    const shown = dialog()!;
+    expect(shown.style.background).toBe(themeColor(mode, "popover"));
+    expect(shown.style.color).toBe(themeColor(mode, "popover-foreground"));
+    expect(buttons()[0].style.color).toBe(themeColor(mode, "destructive"));
+    expect(buttons()[1].style.color).toBe(themeColor(mode, "primary"));
+  });
+
+  it("follows the device while the preference is the system's", () => {
+    jest.spyOn(Appearance, "getColorScheme").mockReturnValue("dark");
+    usePreferencesStore.setState({ theme: "system" });
+    void open();
+    expect(dialog()!.style.background).toBe(themeColor("dark", "popover"));
+  });
+
+  it("takes the theme in force when it opens", () => {
+    usePreferencesStore.setState({ theme: "dark" });
+    void open();
+    usePreferencesStore.setState({ theme: "light" });
+    void open();
+    const [first, second] = [...document.querySelectorAll<HTMLElement>('[role="alertdialog"]')];
+    expect(first.style.background).toBe(themeColor("dark", "popover"));
+    expect(second.style.background).toBe(themeColor("light", "popover"));
   });
 });

@@ -1,15 +1,22 @@
+import { currentThemeMode } from "@/core/preferences/currentThemeMode";
+import { themeTokens, type ThemeMode, type ThemeTokenName } from "@/core/preferences/themeTokens";
+
 import type { DialogButtonStyle, DialogOptions } from "./dialogs";
 
 export type { DialogButton, DialogButtonStyle, DialogOptions } from "./dialogs";
 
-const DESTRUCTIVE_COLOR = "#dc2626";
-const ACCENT_COLOR = "#1d4ed8";
 const FONT = "NotoSansDevanagari_400Regular, sans-serif";
+const BACKDROP: Record<ThemeMode, string> = { light: "rgba(0, 0, 0, 0.4)", dark: "rgba(0, 0, 0, 0.6)" };
 
 let dialogCount = 0;
 
-function buttonColor(style: DialogButtonStyle | undefined): string {
-  return style === "destructive" ? DESTRUCTIVE_COLOR : ACCENT_COLOR;
+/** A colour token in the comma form of hsl(), which every browser engine reads. */
+function themeColor(mode: ThemeMode, token: Exclude<ThemeTokenName, "radius">): string {
+  return `hsl(${themeTokens[mode][token].split(" ").join(", ")})`;
+}
+
+function buttonColor(mode: ThemeMode, style: DialogButtonStyle | undefined): string {
+  return themeColor(mode, style === "destructive" ? "destructive" : "primary");
 }
 
 /**
@@ -24,6 +31,8 @@ export function showDialog<Choice extends string>({
 }: DialogOptions<Choice>): Promise<Choice | null> {
   if (typeof document === "undefined") return Promise.resolve(null);
   return new Promise((resolve) => {
+    // Drawn in the theme in force when it opens.
+    const mode = currentThemeMode();
     dialogCount += 1;
     const titleId = `app-dialog-title-${dialogCount}`;
     const messageId = `app-dialog-message-${dialogCount}`;
@@ -36,7 +45,7 @@ export function showDialog<Choice extends string>({
       display: "flex",
       alignItems: "center",
       justifyContent: "center",
-      background: "rgba(0, 0, 0, 0.4)",
+      background: BACKDROP[mode],
       zIndex: "2147483646",
     });
 
@@ -48,8 +57,9 @@ export function showDialog<Choice extends string>({
       width: "min(320px, 86vw)",
       padding: "20px 20px 12px",
       borderRadius: "8px",
-      background: "#ffffff",
-      color: "#0f172a",
+      background: themeColor(mode, "popover"),
+      color: themeColor(mode, "popover-foreground"),
+      border: `1px solid ${themeColor(mode, "border")}`,
       fontFamily: FONT,
       boxShadow: "0 8px 24px rgba(0, 0, 0, 0.25)",
     });
@@ -99,7 +109,7 @@ export function showDialog<Choice extends string>({
         padding: "8px 12px",
         border: "none",
         background: "transparent",
-        color: buttonColor(button.style),
+        color: buttonColor(mode, button.style),
         fontFamily: FONT,
         fontSize: "15px",
         fontWeight: "600",

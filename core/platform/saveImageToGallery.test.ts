@@ -46,7 +46,7 @@ describe("saveImageToGallery", () => {
   it.each([30, 34])("on Android API %p saves without asking for a permission", async (version) => {
     runOn("android", version);
 
-    await expect(saveImageToGallery(URL, "kovira-1.jpg")).resolves.toBe("saved");
+    await expect(saveImageToGallery(URL, "kovira-1.jpg")).resolves.toBe("gallery");
 
     expect(requestPermission).not.toHaveBeenCalled();
     expect(download).toHaveBeenCalledWith(URL);
@@ -59,7 +59,7 @@ describe("saveImageToGallery", () => {
     runOn("android", 29);
     requestPermission.mockResolvedValue({ granted: true, status: "granted" });
 
-    await expect(saveImageToGallery(URL, "kovira-1.jpg")).resolves.toBe("saved");
+    await expect(saveImageToGallery(URL, "kovira-1.jpg")).resolves.toBe("gallery");
 
     expect(requestPermission).toHaveBeenCalledWith(true, ["photo"]);
     expect(requestPermission.mock.invocationCallOrder[0]).toBeLessThan(download.mock.invocationCallOrder[0]);

@@ -2,7 +2,8 @@ import { Platform } from "react-native";
 
 import { files } from "./files";
 
-export type GallerySaveResult = "saved" | "permission-denied";
+/** Where the image went: into the phone's gallery, or downloaded as a file where there is none. */
+export type GallerySaveResult = "gallery" | "downloaded" | "permission-denied";
 
 // From Android 11 on, an app adds its own images to the shared gallery without a permission.
 const NO_PERMISSION_FROM_API_LEVEL = 30;
@@ -31,5 +32,5 @@ export async function saveImageToGallery(url: string, fileName: string): Promise
   const target = `${files.cacheDirectory()}${fileName}`;
   await files.download(url, target);
   await mediaLibrary.Asset.create(target);
-  return "saved";
+  return "gallery";
 }

@@ -42,7 +42,7 @@ describe("saving an image on the web", () => {
     const fetchMock = jest.fn(async () => ({ ok: true, status: 200, blob: async () => blob }));
     globalThis.fetch = fetchMock as unknown as typeof fetch; // only the image is fetched
 
-    await expect(saveImageToGallery(URL_TEXT, "kovira-5.png")).resolves.toBe("saved");
+    await expect(saveImageToGallery(URL_TEXT, "kovira-5.png")).resolves.toBe("downloaded");
 
     expect(fetchMock).toHaveBeenCalledWith(URL_TEXT);
     expect(URL.createObjectURL).toHaveBeenCalledWith(blob);

@@ -21,5 +21,5 @@ export async function saveImageToGallery(url: string, fileName: string): Promise
     anchor.remove();
     setTimeout(() => URL.revokeObjectURL(objectUrl), REVOKE_AFTER_MS);
   }
-  return "saved";
+  return "downloaded";
 }

@@ -10,3 +10,8 @@ export type ShareContent = { title: string; message: string } | { title: string;
 export async function openShareSheet(content: ShareContent): Promise<void> {
   await Share.share(content);
 }
+
+/** Whether the platform has a share sheet at all; the phone always has one. */
+export function canOpenShareSheet(): boolean {
+  return true;
+}

@@ -1,4 +1,4 @@
-import { openShareSheet } from "./share.web";
+import { canOpenShareSheet, openShareSheet } from "./share.web";
 
 // The test environment may have no navigator at all: a fake one stands in for the browser's.
 const original = Object.getOwnPropertyDescriptor(globalThis, "navigator");
@@ -43,5 +43,16 @@ describe("openShareSheet on the web", () => {
     await expect(openShareSheet({ title: "Notice", message: "m" })).rejects.toThrow(
       "Sharing is not available.",
     );
+  });
+});
+
+describe("canOpenShareSheet on the web", () => {
+  it("tells whether the browser has a share sheet", () => {
+    installShare(() => Promise.resolve());
+    expect(canOpenShareSheet()).toBe(true);
+    installShare(undefined);
+    expect(canOpenShareSheet()).toBe(false);
+    Reflect.deleteProperty(globalThis, "navigator");
+    expect(canOpenShareSheet()).toBe(false);
   });
 });

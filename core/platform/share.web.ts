@@ -7,12 +7,17 @@ function isAbort(error: unknown): boolean {
   return typeof error === "object" && error !== null && "name" in error && error.name === "AbortError";
 }
 
+/** Many desktop browsers have no share sheet. */
+export function canOpenShareSheet(): boolean {
+  return typeof navigator !== "undefined" && typeof navigator.share === "function";
+}
+
 /**
  * The browser's share sheet. Dismissing it rejects with an AbortError, which is no failure here;
  * a browser without one fails, so the caller can say so.
  */
 export async function openShareSheet(content: ShareContent): Promise<void> {
-  if (typeof navigator === "undefined" || typeof navigator.share !== "function") {
+  if (!canOpenShareSheet()) {
     throw new Error("Sharing is not available.");
   }
   const data: ShareData =

@@ -11,6 +11,7 @@ import {
 import { useColorScheme, View } from "react-native";
 
 import { applyStylingColorScheme } from "./applyStylingColorScheme";
+import { themeModeFor } from "./currentThemeMode";
 import { NAV_THEME } from "./navTheme";
 import { THEME_VARS } from "./themeTokens";
 import { textScaleForStep, usePreferencesStore } from "./usePreferencesStore";
@@ -30,7 +31,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const theme = usePreferencesStore((state) => state.theme);
   const textScaleStep = usePreferencesStore((state) => state.textScaleStep);
   const deviceScheme = useColorScheme();
-  const isDark = (theme === "system" ? deviceScheme : theme) === "dark";
+  const isDark = themeModeFor(theme, deviceScheme) === "dark";
   const [hydrated, setHydrated] = useState(false);
 
   // Each mount (start-up and every change of session) reads the stored record again.

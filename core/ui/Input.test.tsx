@@ -148,3 +148,46 @@ describe("AppKeyboardAwareScrollView", () => {
     );
   });
 });
+
+describe("Input faces", () => {
+  const FACE = "NotoSansDevanagari_400Regular";
+
+  it.each<[string, Parameters<typeof Input>[0]]>([
+    ["a Nepali placeholder of an empty field", { placeholder: "पोस्ट खोज्नुहोस्…", value: "" }],
+    ["typed Nepali under an English placeholder", { placeholder: "Search", value: "खानेपानी" }],
+    ["a Nepali starting text", { defaultValue: "वडा" }],
+  ])("draws %s in the Devanagari face", (_case, props) => {
+    render(<Input accessibilityLabel="Field" {...props} />);
+    expect(screen.getByLabelText("Field")).toHaveStyle({ fontFamily: FACE });
+  });
+
+  it.each<[string, Parameters<typeof Input>[0]]>([
+    ["an English placeholder of an empty field", { placeholder: "Search posts…", value: "" }],
+    ["typed English under a Nepali placeholder", { placeholder: "पोस्ट खोज्नुहोस्…", value: "water" }],
+  ])("draws %s without a face of its own", (_case, props) => {
+    render(<Input accessibilityLabel="Field" {...props} />);
+    expect(screen.getByLabelText("Field").props.style).not.toEqual(
+      expect.objectContaining({ fontFamily: expect.anything() }),
+    );
+  });
+
+  it("follows what is typed into a field that keeps its own text", () => {
+    const onChangeText = jest.fn();
+    render(<Input accessibilityLabel="Field" placeholder="Name" onChangeText={onChangeText} />);
+
+    fireEvent.changeText(screen.getByLabelText("Field"), "राम");
+
+    expect(onChangeText).toHaveBeenCalledWith("राम");
+    expect(screen.getByLabelText("Field")).toHaveStyle({ fontFamily: FACE });
+  });
+
+  it("picks the face by the field's weight class", () => {
+    render(<Input accessibilityLabel="Field" className="font-semibold" value="नाम" />);
+    expect(screen.getByLabelText("Field")).toHaveStyle({ fontFamily: "NotoSansDevanagari_600SemiBold" });
+  });
+
+  it("lets the caller's own font family win", () => {
+    render(<Input accessibilityLabel="Field" value="नाम" style={{ fontFamily: "Caller" }} />);
+    expect(screen.getByLabelText("Field")).toHaveStyle({ fontFamily: "Caller" });
+  });
+});

@@ -1,10 +1,12 @@
-import { useCallback, useMemo, useRef, type ComponentPropsWithRef } from "react";
+import { useCallback, useMemo, useRef, useState, type ComponentPropsWithRef } from "react";
 import { TextInput } from "react-native";
 
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 
 import { cn } from "./cn";
+import { devanagariFaceStyle } from "./devanagariFonts";
 import { mergeRefs } from "./mergeRefs";
+import { holdsDevanagari } from "./Text";
 import { useKeyboardAwareInput } from "./useKeyboardAwareInput";
 
 export const INPUT_PLACEHOLDER_COLORS = { light: "#64748b", dark: "#94a3b8" };
@@ -20,6 +22,8 @@ export function Input({
   selectionColor,
   editable,
   onFocus,
+  onChangeText,
+  style,
   ...props
 }: InputProps) {
   const { isDark } = useAppTheme();
@@ -36,20 +40,36 @@ export function Input({
     [onFocus, keyboardAware],
   );
 
+  // What the field shows decides its face, as for `Text`: the text, or the placeholder while empty.
+  const [typed, setTyped] = useState(props.defaultValue ?? "");
+  const handleChangeText = useCallback(
+    (text: string) => {
+      setTyped(text);
+      onChangeText?.(text);
+    },
+    [onChangeText],
+  );
+  const text = props.value ?? typed;
+  const shown = text === "" ? (props.placeholder ?? "") : text;
+
+  const classes = cn(
+    "min-h-[48px] rounded-md border border-input bg-background px-3 py-2 text-base text-foreground",
+    editable === false && "opacity-60",
+    className,
+  );
+
   return (
     <TextInput
       ref={setRef}
-      className={cn(
-        "min-h-[48px] rounded-md border border-input bg-background px-3 py-2 text-base text-foreground",
-        editable === false && "opacity-60",
-        className,
-      )}
+      className={classes}
+      style={holdsDevanagari(shown) ? [devanagariFaceStyle(classes), style] : style}
       placeholderTextColor={
         placeholderTextColor ?? (isDark ? INPUT_PLACEHOLDER_COLORS.dark : INPUT_PLACEHOLDER_COLORS.light)
       }
       selectionColor={selectionColor ?? INPUT_SELECTION_COLOR}
       editable={editable}
       onFocus={handleFocus}
+      onChangeText={handleChangeText}
       {...props}
     />
   );

@@ -193,3 +193,45 @@ describe("Text variants and roles", () => {
     expect(hostText("Tap").props.numberOfLines).toBe(2);
   });
 });
+
+describe("Text spacing and case", () => {
+  const latinOnly = (style: unknown) => {
+    const flat = [style]
+      .flat(Infinity)
+      .reduce<Record<string, unknown>>(
+        (all, part) => (part && typeof part === "object" ? { ...all, ...part } : all),
+        {},
+      );
+    return { letterSpacing: flat.letterSpacing, textTransform: flat.textTransform };
+  };
+
+  it.each(["uppercase tracking-widest", "uppercase tracking-wider", "capitalize sm:tracking-wide"])(
+    "draws a Nepali day label with %p without letter spacing or case change",
+    (className) => {
+      render(<Text className={`text-xs ${className}`}>मङ्गलबार</Text>);
+      expect(latinOnly(hostText("मङ्गलबार").props.style)).toEqual({
+        letterSpacing: undefined,
+        textTransform: undefined,
+      });
+    },
+  );
+
+  it("drops the tight tracking of a heading variant for Nepali only", () => {
+    render(
+      <View>
+        <Text variant="h3">शीर्षक</Text>
+        <Text variant="h3">Title</Text>
+      </View>,
+    );
+    expect(latinOnly(hostText("शीर्षक").props.style).letterSpacing).toBeUndefined();
+    expect(latinOnly(hostText("Title").props.style).letterSpacing).toEqual(expect.any(Number));
+  });
+
+  it("keeps letter spacing and upper case for English text", () => {
+    render(<Text className="uppercase tracking-widest">Tuesday</Text>);
+    expect(latinOnly(hostText("Tuesday").props.style)).toEqual({
+      letterSpacing: expect.any(Number),
+      textTransform: "uppercase",
+    });
+  });
+});

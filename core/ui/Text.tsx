@@ -11,7 +11,7 @@ import {
 import { Text as RNText, type StyleProp, type TextStyle } from "react-native";
 
 import { cn } from "./cn";
-import { devanagariFaceFor } from "./devanagariFonts";
+import { devanagariFaceStyle } from "./devanagariFonts";
 
 export type TextVariant =
   "default" | "h1" | "h2" | "h3" | "h4" | "p" | "blockquote" | "code" | "lead" | "large" | "small" | "muted";
@@ -53,6 +53,20 @@ export function holdsDevanagari(content: ReactNode): boolean {
   return false;
 }
 
+// Tracking pulls a Devanagari syllable's letters apart, and the script has no case to change.
+const LATIN_ONLY_CLASS = /^(tracking-.+|uppercase|lowercase|capitalize)$/;
+
+/** The class list without letter spacing and case changes, which only suit Latin text. */
+export function withoutLatinOnlyClasses(classList: string): string {
+  return classList
+    .split(/\s+/)
+    .filter((name) => {
+      const utility = name.slice(name.lastIndexOf(":") + 1).replace(/^!/, "");
+      return name !== "" && !LATIN_ONLY_CLASS.test(utility);
+    })
+    .join(" ");
+}
+
 /** Short Nepali labels stay on one line; longer, multi-line or assembled texts wrap as usual. */
 export function keepShortNepaliTogether(content: ReactNode): ReactNode {
   if (
@@ -82,7 +96,7 @@ export function Text({
   ...props
 }: TextProps) {
   const contextClasses = useContext(TextClassContext);
-  const classes = cn(BASE_CLASSES, VARIANT_CLASSES[variant], contextClasses, className);
+  const combined = cn(BASE_CLASSES, VARIANT_CLASSES[variant], contextClasses, className);
 
   const level = HEADING_LEVELS[variant];
   // A caller's own role (either spelling) replaces the heading role.
@@ -96,10 +110,9 @@ export function Text({
     ? child.props.children
     : children;
 
-  // The faces carry their own weight; a synthetic bold on top of them would thicken the glyphs twice.
-  const faceStyle: StyleProp<TextStyle> = holdsDevanagari(content)
-    ? [{ fontFamily: devanagariFaceFor(classes), fontWeight: "normal" }, style]
-    : style;
+  const devanagari = holdsDevanagari(content);
+  const classes = devanagari ? withoutLatinOnlyClasses(combined) : combined;
+  const faceStyle: StyleProp<TextStyle> = devanagari ? [devanagariFaceStyle(classes), style] : style;
   const processed = keepShortNepaliTogether(content);
 
   if (isValidElement<Record<string, unknown>>(child)) {

@@ -23,6 +23,17 @@ const FACE_BY_WEIGHT_CLASS: [string, DevanagariFace][] = [
   ["font-medium", "NotoSansDevanagari_500Medium"],
 ];
 
+/**
+ * The face as a style. The faces carry their own weight; a synthetic bold on top of them would
+ * thicken the glyphs twice.
+ */
+export function devanagariFaceStyle(classList: string | undefined): {
+  fontFamily: DevanagariFace;
+  fontWeight: "normal";
+} {
+  return { fontFamily: devanagariFaceFor(classList), fontWeight: "normal" };
+}
+
 export function devanagariFaceFor(classList: string | undefined): DevanagariFace {
   const classes = new Set((classList ?? "").split(/\s+/));
   const found = FACE_BY_WEIGHT_CLASS.find(([weightClass]) => classes.has(weightClass));

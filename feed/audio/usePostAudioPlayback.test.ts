@@ -65,6 +65,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   players.length = 0;
   audioFake.failSeeks = false;
+  audioFake.rejectPlay = false;
+  audioFake.rejectPause = false;
+  audioFake.interruptPlay = false;
+  audioFake.rejections.length = 0;
   setAudioModeAsync.mockClear();
   mockScreen.focused = true;
   fake = createFakeAudioStore();
@@ -199,6 +203,40 @@ describe("usePostAudioPlayback", () => {
     // Later events of the failed run change nothing.
     act(() => player.emit({ isLoaded: true, playing: true }));
     expect(result.current.status).toBe("error");
+  });
+
+  it("takes up the rejections of a player's play() and pause() when the feed is left", async () => {
+    audioFake.interruptPlay = true;
+    audioFake.rejectPause = true;
+    const { result, unmount } = render();
+    await settle();
+    const uri = await deliver(urlOf(1));
+    const player = playerFor(uri)!;
+    expect(player.play).toHaveBeenCalledTimes(1);
+
+    expect(result.current.status).toBe("loading");
+
+    // Leaving the feed pauses the player, which cuts the start short.
+    unmount();
+    await settle();
+
+    expect(player.pause).toHaveBeenCalled();
+    expect(audioFake.rejections.map((entry) => entry.call)).toEqual(
+      expect.arrayContaining(["play", "pause"]),
+    );
+    expect(audioFake.rejections.every((entry) => entry.handled)).toBe(true);
+  });
+
+  it("turns to error when the player refuses to start while the run lasts", async () => {
+    audioFake.rejectPlay = true;
+    const { result } = render();
+    await settle();
+    const uri = await deliver(urlOf(1));
+    await settle();
+
+    expect(result.current.status).toBe("error");
+    expect(audioFake.rejections).toEqual([{ call: "play", handled: true }]);
+    expect(fake.present.has(uri)).toBe(false);
   });
 
   it("shows an error when the file cannot be obtained", async () => {

@@ -2,6 +2,8 @@ import { setAudioModeAsync, useAudioPlayer, type AudioPlayer, type AudioStatus }
 import { useIsFocused } from "expo-router";
 import { useCallback, useEffect, useMemo, useState } from "react";
 
+import { pauseAudio } from "@/core/platform/pauseAudio";
+import { playAudio } from "@/core/platform/playAudio";
 import { files } from "@/core/platform/files";
 import type { FeedPost } from "@/feed/posts/postRecords";
 
@@ -123,11 +125,7 @@ export function usePostAudioPlayback({
       if (run.failed || run.ended) return;
       run.failed = true;
       clearTimeout(watchdog);
-      try {
-        player.pause();
-      } catch {
-        // A player that cannot pause is not playing either.
-      }
+      pauseAudio(player);
       record({ request, owner: player, playing: false, ready: false, error: true });
       // The file may be what failed: the next try downloads it again.
       postAudioCache().invalidate(address).catch(ignore);
@@ -151,11 +149,8 @@ export function usePostAudioPlayback({
       subscription = player.addListener("playbackStatusUpdate", onStatus);
       player.seekTo(0).then(() => {
         if (run.ended || run.failed) return;
-        try {
-          player.play();
-        } catch {
-          fail();
-        }
+        // A start cut short by the end of the run (leaving the feed) is no failure: fail() ignores it.
+        playAudio(player).catch(fail);
       }, fail);
     } catch {
       fail();
@@ -169,11 +164,7 @@ export function usePostAudioPlayback({
       } catch {
         // A released player has no listeners left to remove.
       }
-      try {
-        player.pause();
-      } catch {
-        // A released player is not playing.
-      }
+      pauseAudio(player);
     };
   }, [source, player, request, url]);
 

@@ -1,9 +1,11 @@
 import { useCallback, useRef, useState } from "react";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
-import { openShareSheet } from "@/core/platform/share";
+import { copyText } from "@/core/platform/copyText";
+import { canOpenShareSheet, openShareSheet } from "@/core/platform/share";
+import { showToast } from "@/core/platform/showToast";
 
-import { postShareContent } from "./postShare";
+import { postShareContent, postShareUrl } from "./postShare";
 
 export type PostShareState = {
   share(): Promise<void>;
@@ -13,9 +15,12 @@ export type PostShareState = {
   failed: boolean;
 };
 
-/** The share button of one row: one share at a time; closing the sheet unshared is no failure. */
+/**
+ * The share button of one row: one share at a time; closing the sheet unshared is no failure.
+ * Where there is no share sheet, the post's link is copied instead.
+ */
 export function usePostShare(post: { id: string }, title: string, summary: string): PostShareState {
-  const { language } = useNavigationLabels();
+  const { language, label } = useNavigationLabels();
   const busy = useRef(false);
   const [sharing, setSharing] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -27,15 +32,21 @@ export function usePostShare(post: { id: string }, title: string, summary: strin
     setSharing(true);
     setFailed(false);
     try {
-      // The app's share sheet is Android's, which takes the link inside the message.
-      await openShareSheet(postShareContent({ id: postId, title, summary, language, platform: "android" }));
+      if (canOpenShareSheet()) {
+        // The app's share sheet is Android's, which takes the link inside the message.
+        await openShareSheet(postShareContent({ id: postId, title, summary, language, platform: "android" }));
+      } else {
+        // Without a share sheet (many desktop browsers) the link goes to the clipboard instead.
+        await copyText(postShareUrl(postId, language));
+        showToast(label("Link copied", "लिङ्क कपी गरियो"));
+      }
     } catch {
       setFailed(true);
     } finally {
       busy.current = false;
       setSharing(false);
     }
-  }, [postId, title, summary, language]);
+  }, [postId, title, summary, language, label]);
 
   return { share, sharing, failed };
 }

@@ -1,4 +1,11 @@
-import { columnWidths, longestWord, serialColumns, stretchColumnWidths, visualLength } from "./columnWidths";
+import {
+  columnWidths,
+  longestWord,
+  serialColumns,
+  stretchColumnWidths,
+  unbreakableValues,
+  visualLength,
+} from "./columnWidths";
 import { localizeTableHeader } from "./localizeTableHeader";
 
 describe("text measures", () => {
@@ -115,5 +122,32 @@ describe("localizeTableHeader", () => {
     ["S", false],
   ])("%p is a serial header: %p", (header, serial) => {
     expect(localizeTableHeader(header, true)).toBe(serial ? "क्र.सं." : header);
+  });
+});
+
+describe("values that must stay on one line", () => {
+  it.each<[string, string[], (string | null)[]]>([
+    [
+      "a phone number and a date over sentences",
+      ["Last day to apply", "2027-01-04", "01-4460000"],
+      [null, "2027-01-04", "01-4460000"],
+    ],
+    [
+      "a short Nepali date, kept together by its no-break spaces",
+      ["वडा कार्यालय", "२०८३ पुस २०", "ok"],
+      ["वडा कार्यालय", "२०८३ पुस २०", "ok"],
+    ],
+    ["an English date with spaces, which may wrap", ["Jan 4, 2027", "", "-"], [null, null, "-"]],
+    [
+      "a token longer than 28 units",
+      ["https://example.gov.np/notices/2027/01/04", "", ""],
+      [null, null, null],
+    ],
+  ])("for %s", (_case, cells, expected) => {
+    expect(unbreakableValues(["Item text", "Date text", "Contact us"], [cells])).toEqual(expected);
+  });
+
+  it("takes a one-word header when it is the longest", () => {
+    expect(unbreakableValues(["Telephone", "S.N."], [["9841", "1"]])).toEqual(["Telephone", "S.N."]);
   });
 });

@@ -1,3 +1,5 @@
+import { keepShortNepaliTogether } from "@/core/ui/Text";
+
 // Signs that sit on or under a Devanagari letter and take no width of their own.
 const ZERO_WIDTH_SIGNS = /[\u0900-\u0902\u093C\u0941-\u0948\u094D\u0951-\u0957\u0962\u0963]/g;
 const SERIAL_CELL = /^[0-9\u0966-\u096F]{1,4}\.?$/;
@@ -73,4 +75,38 @@ export function stretchColumnWidths(
   if (areaWidth <= total || ordinary === 0) return [...widths];
   const growth = (areaWidth - total) / ordinary;
   return widths.map((width, column) => (serial.has(column) ? width : width + width * growth));
+}
+
+// A value that a line break would cut in two: no white space once short Nepali texts are kept together.
+const NO_BREAK_MAX_LENGTH = 28;
+
+function unbreakable(text: string): boolean {
+  const shown = keepShortNepaliTogether(text.trim());
+  return (
+    typeof shown === "string" &&
+    shown !== "" &&
+    shown.length <= NO_BREAK_MAX_LENGTH &&
+    !/[\s]/.test(shown.replace(/\u00A0/g, "x"))
+  );
+}
+
+/**
+ * For each column, its longest header or cell that must stay on one line (a phone number, a date),
+ * or null: the column is made at least as wide as that value is drawn.
+ */
+export function unbreakableValues(
+  headers: readonly string[],
+  rows: readonly (readonly string[])[],
+): (string | null)[] {
+  const count = columnCount(headers, rows);
+  const values: (string | null)[] = [];
+  for (let column = 0; column < count; column += 1) {
+    let longest: string | null = null;
+    for (const text of [headers[column] ?? "", ...rows.map((row) => row[column] ?? "")]) {
+      if (unbreakable(text) && (longest === null || visualLength(text) > visualLength(longest)))
+        longest = text.trim();
+    }
+    values.push(longest);
+  }
+  return values;
 }

@@ -266,9 +266,11 @@ describe("saving the current image", () => {
   }
 
   it.each([
-    ["en", "saved", "Image saved to gallery"],
+    ["en", "gallery", "Image saved to gallery"],
+    ["en", "downloaded", "Image downloaded"],
     ["en", "permission-denied", "Photo permission denied"],
-    ["ne", "saved", "तस्बिर ग्यालरीमा सुरक्षित भयो"],
+    ["ne", "gallery", "तस्बिर ग्यालरीमा सुरक्षित भयो"],
+    ["ne", "downloaded", "तस्बिर डाउनलोड भयो"],
     ["ne", "permission-denied", "फोटो अनुमति अस्वीकृत भयो"],
   ] as const)("in %s, a save that ends %p shows %p", async (language, result, message) => {
     setLanguage(language);
@@ -311,7 +313,7 @@ describe("saving the current image", () => {
     expect(save).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("button", { name: "Download image" })).toBeDisabled();
 
-    await act(async () => finish("saved"));
+    await act(async () => finish("gallery"));
     expect(screen.getByRole("button", { name: "Download image" })).toBeEnabled();
     download();
     await settle(0);
@@ -319,7 +321,7 @@ describe("saving the current image", () => {
   });
 
   it("saves the page on screen after paging", async () => {
-    save.mockResolvedValue("saved");
+    save.mockResolvedValue("gallery");
     await open();
 
     fireEvent(pages(), "momentumScrollEnd", { nativeEvent: { contentOffset: { x: WIDTH * 2, y: 0 } } });

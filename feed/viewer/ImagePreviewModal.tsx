@@ -167,9 +167,11 @@ function ViewerPages({ pages, startIndex, meta, reduceMotion, onClose }: ViewerP
     try {
       const result = await saveImageToGallery(page.fullUrl, imageFileName(page.fullUrl));
       showToast(
-        result === "saved"
+        result === "gallery"
           ? label("Image saved to gallery", "तस्बिर ग्यालरीमा सुरक्षित भयो")
-          : label("Photo permission denied", "फोटो अनुमति अस्वीकृत भयो"),
+          : result === "downloaded"
+            ? label("Image downloaded", "तस्बिर डाउनलोड भयो")
+            : label("Photo permission denied", "फोटो अनुमति अस्वीकृत भयो"),
       );
     } catch {
       showToast(label("Could not save image", "तस्बिर सुरक्षित गर्न सकिएन"));

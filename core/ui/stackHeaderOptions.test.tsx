@@ -1,0 +1,81 @@
+import { Stack, useRouter } from "expo-router";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+
+import { usePreferencesStore, type Language } from "@/core/preferences/usePreferencesStore";
+
+import { Button } from "./Button";
+import { stackHeaderOptions } from "./stackHeaderOptions";
+import { Text } from "./Text";
+
+function First() {
+  const router = useRouter();
+  return (
+    <Button accessibilityLabel="open" onPress={() => router.push("/second")}>
+      <Text>open</Text>
+    </Button>
+  );
+}
+
+function Second() {
+  return (
+    <>
+      <Stack.Screen options={{ title: "पोस्ट शीर्षकहरू" }} />
+      <Text>second screen</Text>
+    </>
+  );
+}
+
+function renderStack(language: Language) {
+  usePreferencesStore.setState({ language });
+  renderRouter(
+    {
+      _layout: () => (
+        <Stack screenOptions={{ ...stackHeaderOptions }}>
+          <Stack.Screen name="index" options={{ title: "home" }} />
+        </Stack>
+      ),
+      index: First,
+      second: Second,
+    },
+    { initialUrl: "/" },
+  );
+  fireEvent.press(screen.getByLabelText("open"));
+}
+
+beforeEach(() => {
+  jest.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+
+describe("stack header", () => {
+  it.each<[Language, string]>([
+    ["ne", "पछाडि"],
+    ["en", "Back"],
+  ])("speaks the back button in the app's language (%s)", (language, spoken) => {
+    renderStack(language);
+    expect(screen.getByText("second screen")).toBeTruthy();
+    expect(screen.getByLabelText(spoken)).toBeTruthy();
+    expect(screen.queryByLabelText("home, back")).toBeNull();
+  });
+
+  it("goes back with the back button", () => {
+    jest.useFakeTimers();
+    renderStack("ne");
+    fireEvent.press(screen.getByLabelText("पछाडि"));
+    // The button presses on the next animation frame.
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen).toHavePathname("/");
+    jest.useRealTimers();
+  });
+
+  it("leaves the start of the header empty where there is no way back", () => {
+    // An element that draws nothing would still push the title aside.
+    expect(stackHeaderOptions.headerLeft({ canGoBack: false })).toBeNull();
+  });
+
+  it("draws a Nepali title in the Devanagari face", () => {
+    renderStack("ne");
+    expect(screen.getByText("पोस्ट शीर्षकहरू")).toHaveStyle({
+      fontFamily: "NotoSansDevanagari_600SemiBold",
+    });
+  });
+});

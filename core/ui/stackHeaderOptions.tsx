@@ -1,0 +1,44 @@
+import { useNavigation } from "expo-router";
+import { HeaderBackButton, type HeaderBackButtonProps } from "expo-router/react-navigation";
+import type { ColorValue } from "react-native";
+
+import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+
+import { Text } from "./Text";
+
+type TitleProps = { children: string; tintColor?: ColorValue };
+type BackProps = HeaderBackButtonProps & { canGoBack?: boolean };
+
+// Drawn by the app's own text, so a Nepali title gets the Devanagari face too.
+function StackHeaderTitle({ children, tintColor }: TitleProps) {
+  return (
+    <Text
+      role="heading"
+      numberOfLines={1}
+      className="text-lg font-semibold"
+      style={tintColor ? { color: tintColor } : undefined}
+    >
+      {children}
+    </Text>
+  );
+}
+
+// The router's own back button speaks the previous screen's title and "back" in English.
+function StackBackButton({ canGoBack: _canGoBack, onPress, ...props }: BackProps) {
+  const { label } = useNavigationLabels();
+  const navigation = useNavigation();
+  return (
+    <HeaderBackButton
+      {...props}
+      accessibilityLabel={label("Back", "पछाडि")}
+      onPress={onPress ?? (() => navigation.goBack())}
+    />
+  );
+}
+
+/** The header of every stack screen: its title in the app's faces, its back button in the app's language. */
+export const stackHeaderOptions = {
+  headerTitle: (props: TitleProps) => <StackHeaderTitle {...props} />,
+  // Nothing at all without a way back, so the title keeps its place at the start.
+  headerLeft: (props: BackProps) => (props.canGoBack === false ? null : <StackBackButton {...props} />),
+};

@@ -15,16 +15,6 @@ export function allowConsoleErrors(...allowed: AllowedConsoleError[]) {
   return { allowedConsoleErrors: [allowed, { scope: "test" }] as [AllowedConsoleError[], { scope: "test" }] };
 }
 
-/**
- * Faults of the app that are known and fixed elsewhere; each may come in any test and is matched
- * exactly. Remove an entry as soon as its fault is fixed.
- */
-const KNOWN_PAGE_ERRORS: RegExp[] = [
-  // The web audio element rejects play() when a pause comes before playback starts, and the feed's
-  // audio playback leaves that rejection unhandled.
-  /^AbortError: The play\(\) request was interrupted by a call to pause\(\)\./,
-];
-
 type Fixtures = {
   api: FakeApi;
   /** Set per test with `test.use(allowConsoleErrors(...))`; empty by default. */
@@ -63,7 +53,6 @@ export const test = base.extend<Fixtures>({
       });
       page.on("pageerror", (error) => {
         const text = `${error.name}: ${error.message}`;
-        if (KNOWN_PAGE_ERRORS.some((known) => known.test(text))) return;
         errors.push(`page error: ${text}${error.stack ? `\n${error.stack}` : ""}`);
       });
 

@@ -3,13 +3,13 @@ import "@/global.css";
 import { PortalHost, PortalProvider } from "@gorhom/portal";
 import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { KeyboardProvider } from "react-native-keyboard-controller";
 
 import { FeedbackPreviewProvider } from "@/centers/feedback/FeedbackPreviewProvider";
 import { ThemeProvider } from "@/core/preferences/ThemeProvider";
-import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
+import { useStoredPreferencesRead } from "@/core/preferences/useStoredPreferencesRead";
 import { QueryProvider } from "@/core/query/QueryProvider";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { AppBottomSheetModalProvider } from "@/core/ui/AppBottomSheetModal";
@@ -23,7 +23,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /** The root of every screen: fonts, the session restore and the providers around the stack. */
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(DEVANAGARI_FONTS);
-  const [preferencesRead, setPreferencesRead] = useState(false);
+  const preferencesRead = useStoredPreferencesRead();
   // A font that fails must not hold the splash for ever: the system font takes its place. The stored
   // preferences are read behind the splash too, so the first screen and its first requests already
   // have the chosen language.
@@ -33,19 +33,6 @@ export function RootLayout() {
 
   useEffect(() => {
     void useAuthStore.getState().restoreSession();
-  }, []);
-
-  useEffect(() => {
-    let mounted = true;
-    usePreferencesStore.persist
-      .rehydrate()
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted) setPreferencesRead(true);
-      });
-    return () => {
-      mounted = false;
-    };
   }, []);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import type { InfiniteData, QueryClient, QueryFilters, QueryKey } from "@tanstack/react-query";
 
 import { commentsKeys, postsKeys } from "@/core/query/queryKeys";
+import { mapKept } from "@/core/query/mapKept";
 import { postReactionCache } from "@/feed/card/postReactionCache";
 
 import type { CommentPage, CommentRecord } from "./commentRecords";
@@ -13,17 +14,6 @@ function isRecord(value: unknown): value is Fields {
 
 function isCount(value: unknown): value is number {
   return typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
-}
-
-/** Maps a list, keeping the list itself when no entry changed, so unchanged views do not redraw. */
-function mapKept<T>(list: readonly T[], change: (entry: T) => T): readonly T[] {
-  let changed = false;
-  const mapped = list.map((entry) => {
-    const next = change(entry);
-    if (next !== entry) changed = true;
-    return next;
-  });
-  return changed ? mapped : list;
 }
 
 /** Rewrites only the queries whose data changed, so the others keep their age and do not redraw. */

@@ -1,13 +1,5 @@
 import { rem } from "nativewind";
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from "react";
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, type ReactNode } from "react";
 import { useColorScheme, View } from "react-native";
 
 import { applyStylingColorScheme } from "./applyStylingColorScheme";
@@ -15,6 +7,7 @@ import { themeModeFor } from "./currentThemeMode";
 import { NAV_THEME } from "./navTheme";
 import { THEME_VARS } from "./themeTokens";
 import { textScaleForStep, usePreferencesStore } from "./usePreferencesStore";
+import { useStoredPreferencesRead } from "./useStoredPreferencesRead";
 
 export type AppTheme = {
   /** The effective theme is dark (the device's scheme when the preference is "system"). */
@@ -32,21 +25,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const textScaleStep = usePreferencesStore((state) => state.textScaleStep);
   const deviceScheme = useColorScheme();
   const isDark = themeModeFor(theme, deviceScheme) === "dark";
-  const [hydrated, setHydrated] = useState(false);
-
   // Each mount (start-up and every change of session) reads the stored record again.
-  useEffect(() => {
-    let mounted = true;
-    usePreferencesStore.persist
-      .rehydrate()
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted) setHydrated(true);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const hydrated = useStoredPreferencesRead();
 
   // Keeps the styling's dark: variants in step with the theme.
   useEffect(() => {

@@ -2,6 +2,7 @@ import type { QueryClient, QueryFilters, QueryKey } from "@tanstack/react-query"
 
 import { queryLoads } from "@/core/query/queryLoads";
 import { notificationsKeys, postsKeys } from "@/core/query/queryKeys";
+import { mapKept } from "@/core/query/mapKept";
 import type { ReactionResult } from "@/feed/posts/postRecords";
 
 type Fields = { [field: string]: unknown };
@@ -24,17 +25,6 @@ function withReaction(record: unknown, result: ReactionResult): unknown {
     dislike_count: result.dislike_count,
     user_reaction: result.user_reaction,
   };
-}
-
-/** Maps a list, keeping the list itself when no entry changed, so unchanged views do not redraw. */
-function mapKept(list: unknown[], change: (entry: unknown) => unknown): unknown[] {
-  let changed = false;
-  const mapped = list.map((entry) => {
-    const next = change(entry);
-    if (next !== entry) changed = true;
-    return next;
-  });
-  return changed ? mapped : list;
 }
 
 function patchFeed(data: unknown, result: ReactionResult): unknown {

@@ -119,6 +119,11 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // The preset's measuring methods are mocks already, so spying on them gives those same mocks back
+  // and restoring all mocks leaves a test's frames in place for the next one: reset them by hand.
+  const measuring = View.prototype as unknown as { measureLayout: jest.Mock; measureInWindow: jest.Mock };
+  measuring.measureLayout.mockReset();
+  measuring.measureInWindow.mockReset();
   queryClient.clear();
   locationQueryClient.clear();
   jest.useRealTimers();

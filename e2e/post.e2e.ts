@@ -71,19 +71,32 @@ test("the image gallery opens the viewer, pages to the second image and closes",
 
 test("the table of four columns scrolls sideways", async ({ page }) => {
   await openPost(page);
-  const lastColumnCell = page.getByText("01-4460000", { exact: true });
+  // The table also draws each one-line value out of sight (hidden from screen readers) to measure it.
+  const lastColumnCell = page.locator(
+    'xpath=//*[text()="01-4460000" and not(ancestor-or-self::*[@aria-hidden="true"])]',
+  );
   // Brought into view by the caption under it: the cell itself would scroll the table too.
   await page.getByText("महत्त्वपूर्ण मितिहरू", { exact: true }).scrollIntoViewIfNeeded();
-  const right = page.getByRole("button", { name: "Scroll table right" });
+  const right = page.getByRole("button", { name: "तालिका दायाँ सार्नुहोस्" });
   await expect(right).toBeVisible();
-  await expect(page.getByRole("button", { name: "Scroll table left" })).toBeHidden();
+  await expect(page.getByRole("button", { name: "तालिका बायाँ सार्नुहोस्" })).toBeHidden();
   const viewport = page.viewportSize()!;
   const before = (await lastColumnCell.boundingBox())!;
   expect(before.x + before.width).toBeGreaterThan(viewport.width);
 
   // By its hint, then by the wheel sideways, until the last column is in view.
   await right.click();
-  await expect(page.getByRole("button", { name: "Scroll table left" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "तालिका बायाँ सार्नुहोस्" })).toBeVisible();
+  // The hint scrolls smoothly; a wheel turned before that scroll ends would be taken over by it.
+  let lastX = NaN;
+  await expect
+    .poll(async () => {
+      const x = (await lastColumnCell.boundingBox())!.x;
+      const settled = x === lastX;
+      lastX = x;
+      return settled;
+    })
+    .toBe(true);
   const table = page.getByText("विवरण", { exact: true });
   const tableBox = (await table.boundingBox())!;
   await page.mouse.move(viewport.width / 2, tableBox.y + tableBox.height / 2);

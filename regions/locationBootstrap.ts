@@ -1,4 +1,5 @@
 import { ApiError } from "@/core/api/ApiError";
+import { isRecord } from "@/core/api/isRecord";
 
 // Rows are typed as the server sends them. Only the four lists are checked on arrival, so
 // every reader treats a missing Nepali name or type text as empty.
@@ -51,10 +52,6 @@ export type LocationBootstrap = {
   wards: WardRow[];
   ministries?: MinistryRow[];
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 // Every reader keys rows by `id`; a row without a usable one (null, a number, a text) would make
 // the readers throw, so such rows are dropped and the rest of the list stays.

@@ -1,4 +1,5 @@
 import { ApiError } from "@/core/api/ApiError";
+import { isRecord } from "@/core/api/isRecord";
 
 import type { FeedPreference } from "./FeedPreference";
 
@@ -7,10 +8,6 @@ import type { FeedPreference } from "./FeedPreference";
  * missing one must still sort consistently, so such elements follow the ordered ones in list order.
  */
 export const UNORDERED_DISPLAY_ORDER = Number.MAX_SAFE_INTEGER;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function parseFeedPreference(value: unknown): FeedPreference {
   if (!isRecord(value)) throw new ApiError(502);

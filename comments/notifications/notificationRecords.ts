@@ -1,15 +1,10 @@
 import { ApiError } from "@/core/api/ApiError";
+import { isRecord } from "@/core/api/isRecord";
 
 // Pure checks over replies, free of React and of the REST client, one per record type.
 
 /** The reply of the unread count, reduced to its one field. */
 export type UnreadCount = { unread_count: number };
-
-type Fields = { [field: string]: unknown };
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A whole number from 0 to 2^53 - 1: counts beyond that cannot be held exactly. */
 function isCount(value: unknown): value is number {

@@ -2,15 +2,10 @@ import type { InfiniteData, QueryClient, QueryFilters, QueryKey } from "@tanstac
 
 import { commentsKeys, postsKeys } from "@/core/query/queryKeys";
 import { mapKept } from "@/core/query/mapKept";
+import { isRecord, type Fields } from "@/core/api/isRecord";
 import { postReactionCache } from "@/feed/card/postReactionCache";
 
 import type { CommentPage, CommentRecord } from "./commentRecords";
-
-type Fields = { [field: string]: unknown };
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isCount(value: unknown): value is number {
   return typeof value === "number" && Number.isSafeInteger(value) && value >= 0;

@@ -1,15 +1,10 @@
 import { ApiError } from "@/core/api/ApiError";
 import { rateLimitMessage } from "@/core/api/rateLimit";
+import { isRecord, type Fields } from "@/core/api/isRecord";
 
 // The server's own text is shown when it is short and plain; these keys are read in this order.
 const SERVER_TEXT_KEYS = ["content", "parent_comment", "non_field_errors", "detail"] as const;
 const MAX_SERVER_TEXT_UNITS = 300;
-
-type Fields = { [field: string]: unknown };
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A refusal for banned words or too many links, which the composer answers by asking for an edit. */
 export function isBlockedContent(error: unknown): boolean {

@@ -1,6 +1,7 @@
 import { ApiError } from "@/core/api/ApiError";
 import { isUserId, isUuid } from "@/core/api/ids";
 import { dedupeById, type PagedResponse } from "@/core/api/paging";
+import { isRecord } from "@/core/api/isRecord";
 
 // Pure checks over replies, free of React and of the REST client.
 
@@ -61,12 +62,6 @@ export type CommentPage = PagedResponse<CommentRecord> & { count: number; can_co
 
 /** The reply of a like: the server toggles, and `liked` is the viewer's state afterwards. */
 export type LikeResult = { liked: boolean; like_count: number };
-
-type Fields = { [field: string]: unknown };
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isCount(value: unknown): value is number {
   return typeof value === "number" && Number.isSafeInteger(value) && value >= 0;

@@ -1,4 +1,5 @@
 import type { FeedPost } from "@/feed/posts/postRecords";
+import { isRecord, type Fields } from "@/core/api/isRecord";
 
 /** One image of a post as the mosaic and the image viewer use it; addresses as the server wrote them. */
 export type PreviewImage = {
@@ -9,13 +10,7 @@ export type PreviewImage = {
   height: number | null;
 };
 
-type Fields = { [field: string]: unknown };
-
 // The preview fields are not checked on arrival, so every one of them is read defensively here.
-function isRecord(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function text(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
 }

@@ -3,13 +3,8 @@ import type { QueryClient, QueryFilters, QueryKey } from "@tanstack/react-query"
 import { queryLoads } from "@/core/query/queryLoads";
 import { notificationsKeys, postsKeys } from "@/core/query/queryKeys";
 import { mapKept } from "@/core/query/mapKept";
+import { isRecord } from "@/core/api/isRecord";
 import type { ReactionResult } from "@/feed/posts/postRecords";
-
-type Fields = { [field: string]: unknown };
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The loads that could write a post's older counts back: every feed list and the post's detail. */
 function loadFilters(postId: string): QueryFilters[] {

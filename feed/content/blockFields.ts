@@ -1,11 +1,7 @@
+import { isRecord, type Fields } from "@/core/api/isRecord";
+
 // Block fields arrive unchecked (only `type` is validated): these readers turn a wrong field into
 // "nothing to draw" instead of a crash.
-
-export type Fields = { [field: string]: unknown };
-
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The field as a text, "" when it is not one. */
 export function textField(value: unknown): string {

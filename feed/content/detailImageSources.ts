@@ -1,6 +1,8 @@
 import { normalizeImage, type ViewerImage } from "@/feed/viewer/normalizeImage";
 
-import { isRecord, textField, type Fields } from "./blockFields";
+import { isRecord, type Fields } from "@/core/api/isRecord";
+
+import { textField } from "./blockFields";
 
 function size(value: unknown): number | null {
   return typeof value === "number" && Number.isFinite(value) ? value : null;

@@ -1,6 +1,6 @@
 import type { PostContentBlock } from "@/feed/posts/postRecords";
 
-import { isRecord } from "./blockFields";
+import { isRecord } from "@/core/api/isRecord";
 
 function isSingleImage(block: PostContentBlock): boolean {
   return block.type === "image" && isRecord(block.asset);

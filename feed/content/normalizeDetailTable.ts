@@ -1,4 +1,4 @@
-import { isRecord, type Fields } from "./blockFields";
+import { isRecord, type Fields } from "@/core/api/isRecord";
 
 export type NormalizedTable = { headers: string[]; rows: string[][]; caption: string };
 

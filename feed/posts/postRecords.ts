@@ -1,6 +1,7 @@
 import { ApiError } from "@/core/api/ApiError";
 import { isPostId } from "@/core/api/ids";
 import type { PagedResponse } from "@/core/api/paging";
+import { isRecord } from "@/core/api/isRecord";
 
 // Kept free of React Native and of the REST client so the checks can be measured and reused anywhere.
 
@@ -71,12 +72,6 @@ export type ReactionResult = {
   user_reaction: PostReaction | null;
   [field: string]: unknown;
 };
-
-type Fields = { [field: string]: unknown };
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);

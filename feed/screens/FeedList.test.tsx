@@ -2,13 +2,13 @@ import { act, render, screen } from "@testing-library/react-native";
 import { Children, createRef, isValidElement, type ReactNode } from "react";
 import { ScrollView, View } from "react-native";
 
+import { measureListCells, resetListMeasuring } from "@/test/listMeasuring";
+
 import { FeedList, type FeedListHandle } from "./FeedList";
 
 const ITEM_HEIGHT = 300;
 const VIEWPORT_HEIGHT = 900;
 const WIDTH = 400;
-
-type LayoutCallback = (x: number, y: number, width: number, height: number) => void;
 
 function holdsItem(children: unknown): boolean {
   return Children.toArray(children as ReactNode).some(
@@ -22,21 +22,11 @@ function holdsItem(children: unknown): boolean {
 beforeEach(() => {
   jest.useFakeTimers();
   // The list measures while it commits: a cell is an item tall, every other view the viewport.
-  jest
-    .spyOn(
-      View.prototype as unknown as { measureLayout(relativeTo: unknown, onSuccess: LayoutCallback): void },
-      "measureLayout",
-    )
-    .mockImplementation(function (
-      this: { props: { children?: unknown } },
-      _relativeTo: unknown,
-      onSuccess: LayoutCallback,
-    ) {
-      onSuccess(0, 0, WIDTH, holdsItem(this.props.children) ? ITEM_HEIGHT : VIEWPORT_HEIGHT);
-    });
+  measureListCells(holdsItem, { width: WIDTH, cellHeight: ITEM_HEIGHT, otherHeight: VIEWPORT_HEIGHT });
 });
 
 afterEach(() => {
+  resetListMeasuring();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

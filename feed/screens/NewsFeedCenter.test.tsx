@@ -30,6 +30,7 @@ import type { LocationBootstrap } from "@/regions/locationBootstrap";
 import { locationBootstrapQuery, locationQueryClient } from "@/regions/locationQueryClient";
 import { playerFor, players } from "@/test/fakeExpoAudio";
 import { createScriptedFetch, type ScriptedCall } from "@/test/scriptedFetch";
+import { measureListCells, resetListMeasuring } from "@/test/listMeasuring";
 
 import NewsFeedCenter from "./NewsFeedCenter";
 import { PULL_GESTURE_TEST_ID } from "./ThresholdRefreshFlatList";
@@ -119,11 +120,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // The preset's measuring methods are mocks already, so spying on them gives those same mocks back
-  // and restoring all mocks leaves a test's frames in place for the next one: reset them by hand.
-  const measuring = View.prototype as unknown as { measureLayout: jest.Mock; measureInWindow: jest.Mock };
-  measuring.measureLayout.mockReset();
-  measuring.measureInWindow.mockReset();
+  resetListMeasuring();
   queryClient.clear();
   locationQueryClient.clear();
   jest.useRealTimers();
@@ -232,8 +229,6 @@ async function layOutList() {
   await rest(100);
 }
 
-type LayoutCallback = (x: number, y: number, width: number, height: number) => void;
-
 /** Whether these children hold a post card directly (as a list cell's do), not further down. */
 function holdsCard(children: unknown): boolean {
   return Children.toArray(children as ReactNode).some(
@@ -248,18 +243,7 @@ function holdsCard(children: unknown): boolean {
  * cell) is this tall, every other view the size of the window.
  */
 function measureCards(cardHeight: number) {
-  jest
-    .spyOn(
-      View.prototype as unknown as { measureLayout(relativeTo: unknown, onSuccess: LayoutCallback): void },
-      "measureLayout",
-    )
-    .mockImplementation(function (
-      this: { props: { children?: unknown } },
-      _relativeTo: unknown,
-      onSuccess: LayoutCallback,
-    ) {
-      onSuccess(0, 0, WINDOW.width, holdsCard(this.props.children) ? cardHeight : WINDOW.height);
-    });
+  measureListCells(holdsCard, { width: WINDOW.width, cellHeight: cardHeight, otherHeight: WINDOW.height });
 }
 
 /** The cells of a recycling list sit by their offsets, not in tree order: the titles top to bottom. */

@@ -1,7 +1,5 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { useSharedValue } from "react-native-reanimated";
-import { SafeAreaInsetsContext, type EdgeInsets } from "react-native-safe-area-context";
+import { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { notificationsKeys } from "@/core/query/queryKeys";
 import { usePreferencesStore, type Language } from "@/core/preferences/usePreferencesStore";
@@ -9,7 +7,7 @@ import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { createScriptedFetch } from "@/test/scriptedFetch";
 
-import { MobileBottomBar, type MobileBottomBarProps } from "@/core/ui/MobileBottomBar";
+import { BOTTOM_BAR_TEXTS, renderBottomBar, type BottomBarOptions } from "@/test/renderBottomBar";
 
 import { useBottomBarNotifications } from "./useBottomBarNotifications";
 
@@ -20,54 +18,11 @@ jest.mock("expo-router", () => ({
 }));
 
 const COUNT_URL = "https://api.kovira.np/api/notifications/unread-count/";
-const INSETS: EdgeInsets = { top: 24, right: 20, bottom: 24, left: 4 };
-
-const TEXTS = {
-  en: {
-    home: "Home",
-    local: "Local government",
-    central: "Central government",
-    notifications: "Notifications",
-    hint: "Opens sign in",
-  },
-  ne: {
-    home: "गृहपृष्ठ",
-    local: "स्थानीय सरकार",
-    central: "केन्द्रीय सरकार",
-    notifications: "सूचनाहरू",
-    hint: "लगइन पृष्ठ खोल्छ",
-  },
-};
 
 let client: QueryClient;
 let script: ReturnType<typeof createScriptedFetch>;
 
-type Options = Partial<Omit<MobileBottomBarProps, "progress">> & { progress?: number };
-
-function renderBar({ progress = 1, ...overrides }: Options = {}) {
-  const props = {
-    hidden: false,
-    overlayHidden: false,
-    homeActive: false,
-    mode: "local" as const,
-    onModeChange: jest.fn(),
-    onHome: jest.fn(),
-    ...overrides,
-  };
-  function Harness() {
-    const shared = useSharedValue(progress);
-    const notifications = useBottomBarNotifications();
-    return <MobileBottomBar {...props} notifications={notifications} progress={shared} />;
-  }
-  render(
-    <QueryClientProvider client={client}>
-      <SafeAreaInsetsContext.Provider value={INSETS}>
-        <Harness />
-      </SafeAreaInsetsContext.Provider>
-    </QueryClientProvider>,
-  );
-  return props;
-}
+const renderBar = (options?: BottomBarOptions) => renderBottomBar(client, options, useBottomBarNotifications);
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -114,7 +69,7 @@ describe("useBottomBarNotifications for a guest", () => {
       renderBar({ onBeforeAction, onNotifications });
       await flush();
 
-      const texts = TEXTS[language];
+      const texts = BOTTOM_BAR_TEXTS[language];
       expect(screen.getByHintText(texts.hint)).toBe(button(texts.notifications));
       fireEvent.press(button(texts.notifications));
       await flush();

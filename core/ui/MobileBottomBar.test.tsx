@@ -1,13 +1,17 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { useSharedValue } from "react-native-reanimated";
-import { SafeAreaInsetsContext, type EdgeInsets } from "react-native-safe-area-context";
+import { QueryClient } from "@tanstack/react-query";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { usePreferencesStore, type Language } from "@/core/preferences/usePreferencesStore";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
+import {
+  BOTTOM_BAR_INSETS,
+  BOTTOM_BAR_TEXTS,
+  renderBottomBar,
+  type BottomBarOptions,
+} from "@/test/renderBottomBar";
 
-import { BOTTOM_BAR_HEIGHT, MobileBottomBar, type MobileBottomBarProps } from "./MobileBottomBar";
+import { BOTTOM_BAR_HEIGHT } from "./MobileBottomBar";
 import type { FeedMode } from "./useBottomBarStore";
 
 const mockPush = jest.fn();
@@ -16,52 +20,9 @@ jest.mock("expo-router", () => ({
   useRouter: () => ({ push: mockPush }),
 }));
 
-const INSETS: EdgeInsets = { top: 24, right: 20, bottom: 24, left: 4 };
-
-const TEXTS = {
-  en: {
-    home: "Home",
-    local: "Local government",
-    central: "Central government",
-    notifications: "Notifications",
-    hint: "Opens sign in",
-  },
-  ne: {
-    home: "गृहपृष्ठ",
-    local: "स्थानीय सरकार",
-    central: "केन्द्रीय सरकार",
-    notifications: "सूचनाहरू",
-    hint: "लगइन पृष्ठ खोल्छ",
-  },
-};
-
 let client: QueryClient;
 
-type Options = Partial<Omit<MobileBottomBarProps, "progress">> & { progress?: number };
-
-function renderBar({ progress = 1, ...overrides }: Options = {}) {
-  const props = {
-    hidden: false,
-    overlayHidden: false,
-    homeActive: false,
-    mode: "local" as FeedMode,
-    onModeChange: jest.fn(),
-    onHome: jest.fn(),
-    ...overrides,
-  };
-  function Harness() {
-    const shared = useSharedValue(progress);
-    return <MobileBottomBar {...props} progress={shared} />;
-  }
-  render(
-    <QueryClientProvider client={client}>
-      <SafeAreaInsetsContext.Provider value={INSETS}>
-        <Harness />
-      </SafeAreaInsetsContext.Provider>
-    </QueryClientProvider>,
-  );
-  return props;
-}
+const renderBar = (options?: BottomBarOptions) => renderBottomBar(client, options);
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -98,7 +59,7 @@ describe("MobileBottomBar for a guest", () => {
       renderBar({ onBeforeAction, onNotifications, notifications: { badge: "3", refresh } });
       await flush();
 
-      const texts = TEXTS[language];
+      const texts = BOTTOM_BAR_TEXTS[language];
       expect(screen.getByHintText(texts.hint)).toBe(button(texts.notifications));
       fireEvent.press(button(texts.notifications));
       await flush();
@@ -114,7 +75,7 @@ describe("MobileBottomBar for a guest", () => {
   it.each<Language>(["en", "ne"])("names every control in the interface language (%s)", (language) => {
     usePreferencesStore.setState({ language });
     renderBar();
-    const texts = TEXTS[language];
+    const texts = BOTTOM_BAR_TEXTS[language];
     for (const name of [texts.home, texts.local, texts.central, texts.notifications]) {
       expect(button(name)).toBeTruthy();
     }
@@ -148,7 +109,7 @@ describe("MobileBottomBar badge handed in", () => {
 });
 
 describe("MobileBottomBar switch", () => {
-  it.each<[FeedMode, keyof typeof TEXTS.en, FeedMode | null]>([
+  it.each<[FeedMode, keyof typeof BOTTOM_BAR_TEXTS.en, FeedMode | null]>([
     ["local", "local", null],
     ["local", "central", "central"],
     ["central", "central", null],
@@ -163,7 +124,7 @@ describe("MobileBottomBar switch", () => {
     const onModeChange = jest.fn((next: FeedMode) => order.push(next));
     renderBar({ mode, onBeforeAction, onModeChange });
 
-    fireEvent.press(button(TEXTS.en[pressed]));
+    fireEvent.press(button(BOTTOM_BAR_TEXTS.en[pressed]));
 
     expect(onBeforeAction).toHaveBeenCalledTimes(1);
     expect(order).toEqual(expected ? ["before", expected] : ["before"]);
@@ -175,7 +136,7 @@ describe("MobileBottomBar switch", () => {
   ])("marks the %s side as selected (%s)", (mode, language) => {
     usePreferencesStore.setState({ language });
     renderBar({ mode });
-    const texts = TEXTS[language];
+    const texts = BOTTOM_BAR_TEXTS[language];
     expect(screen.getByRole("button", { name: texts.local, selected: mode === "local" })).toBeTruthy();
     expect(screen.getByRole("button", { name: texts.central, selected: mode === "central" })).toBeTruthy();
   });
@@ -238,7 +199,7 @@ describe("MobileBottomBar hidden", () => {
 });
 
 describe("MobileBottomBar placement", () => {
-  const fullShift = BOTTOM_BAR_HEIGHT + INSETS.bottom + 1;
+  const fullShift = BOTTOM_BAR_HEIGHT + BOTTOM_BAR_INSETS.bottom + 1;
 
   it.each([
     [1, 0],

@@ -109,14 +109,17 @@ describe("useCommentSummary", () => {
     ["a server error", { status: 500, json: { detail: "x" } }],
     ["a 429", { status: 429, json: {}, headers: { "Retry-After": "30" } }],
     ["a malformed reply", { status: 200, json: { id: POINT, upvoted: "yes", upvote_count: 1 } }],
-  ])("restores the point silently after %s", async (_case, answer) => {
-    const { result } = await loaded();
-    act(() => result.current.toggleUpvote(POINT));
-    const call = await callAt(1);
-    expect(shown(result.current.summary)).toEqual({ is_upvoted: true, upvote_count: 5 });
-    await reply(call, answer.json, answer.status, answer.headers);
-    expect(result.current.summary).toEqual(SUMMARY);
-  });
+  ] as [string, { status: number; json: unknown; headers?: Record<string, string> }][])(
+    "restores the point silently after %s",
+    async (_case, answer) => {
+      const { result } = await loaded();
+      act(() => result.current.toggleUpvote(POINT));
+      const call = await callAt(1);
+      expect(shown(result.current.summary)).toEqual({ is_upvoted: true, upvote_count: 5 });
+      await reply(call, answer.json, answer.status, answer.headers);
+      expect(result.current.summary).toEqual(SUMMARY);
+    },
+  );
 
   it("sends nothing for a bad point id and keeps the summary", async () => {
     const { result } = await loaded();

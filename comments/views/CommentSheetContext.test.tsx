@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react-native";
 import { useContext } from "react";
-import { Text } from "react-native";
+import { Text } from "@/core/ui/Text";
 
 import { CommentSheetContext } from "./CommentSheetContext";
 import { CommentSheetFooterHeightContext } from "./CommentSheetFooterHeightContext";

@@ -12,7 +12,11 @@ import { useKeyboardAwareInput } from "./useKeyboardAwareInput";
 export const INPUT_PLACEHOLDER_COLORS = { light: "#64748b", dark: "#94a3b8" };
 export const INPUT_SELECTION_COLOR = "#2563eb";
 
-export type InputProps = ComponentPropsWithRef<typeof TextInput> & { className?: string };
+export type InputProps = ComponentPropsWithRef<typeof TextInput> & {
+  className?: string;
+  /** The text input drawn; a bottom sheet passes its own, which keeps the sheet above the keyboard. */
+  component?: typeof TextInput;
+};
 type FocusEvent = Parameters<NonNullable<InputProps["onFocus"]>>[0];
 
 export function Input({
@@ -24,6 +28,7 @@ export function Input({
   onFocus,
   onChangeText,
   style,
+  component: Field = TextInput,
   ...props
 }: InputProps) {
   const { isDark } = useAppTheme();
@@ -59,7 +64,7 @@ export function Input({
   );
 
   return (
-    <TextInput
+    <Field
       ref={setRef}
       className={classes}
       style={holdsDevanagari(shown) ? [devanagariFaceStyle(classes), style] : style}

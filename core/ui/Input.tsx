@@ -12,6 +12,9 @@ import { useKeyboardAwareInput } from "./useKeyboardAwareInput";
 export const INPUT_PLACEHOLDER_COLORS = { light: "#64748b", dark: "#94a3b8" };
 export const INPUT_SELECTION_COLOR = "#2563eb";
 
+/** What a ref to `Input` holds. */
+export type InputHandle = TextInput;
+
 export type InputProps = ComponentPropsWithRef<typeof TextInput> & {
   className?: string;
   /** The text input drawn; a bottom sheet passes its own, which keeps the sheet above the keyboard. */

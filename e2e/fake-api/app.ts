@@ -7,6 +7,7 @@ import { registerCommentRoutes } from "./commentRoutes";
 import { registerPostRoutes } from "./postRoutes";
 import * as seed from "./seed";
 import { createState, type Fault, type FakeState } from "./state";
+import { registerSummaryRoutes } from "./summaryRoutes";
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -204,6 +205,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   });
 
   registerCommentRoutes(app, () => state);
+  registerSummaryRoutes(app, () => state);
 
   app.all("/api/*", (c) => c.json({ detail: "Not found." }, 404));
   app.all("/__control/*", (c) => c.json({ detail: "Not found." }, 404));

@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 
 import { commentUsers, DELETED_CONTENT, seedComments, type SeedComment } from "./commentSeed";
 import * as seed from "./seed";
+import { createSummaryStore } from "./summaryStore";
 
 export type Fault = {
   /** Matches the start of the request path, e.g. "/api/users/me/". */
@@ -63,6 +64,7 @@ export function createState() {
     accounts,
     requests,
     comments: createCommentStore(accounts),
+    summary: createSummaryStore(),
     unread,
     issueTokens,
     reactionOf(userId: string, postId: string) {

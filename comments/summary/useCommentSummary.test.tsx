@@ -88,6 +88,18 @@ describe("useCommentSummary", () => {
     expect(client.getQueryData(commentsKeys.summary(POST))).toEqual(SUMMARY);
   });
 
+  it.each([
+    [59_999, 1],
+    [60_000, 2],
+  ])("shown again %i ms after its read, it has made %i requests in all", async (after, requests) => {
+    const first = await loaded();
+    first.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(after));
+    renderSummary();
+    await flush();
+    expect(script.calls).toHaveLength(requests);
+  });
+
   it("reads as a guest without a token", async () => {
     useAuthStore.setState({ status: "signed-out" });
     renderSummary();

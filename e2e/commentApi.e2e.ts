@@ -5,34 +5,17 @@ import {
   type CommentPage,
   type CommentRecord,
 } from "../comments/threads/commentRecords";
-import { createApp } from "./fake-api/app";
 import { seedPosts } from "./fake-api/posts";
 import { accounts } from "./fake-api/seed";
+import { fakeApiInProcess } from "./fakeApiInProcess";
 
 // The fake backend's comment threads, asked directly: no browser, no server.
 
-const ORIGIN = "http://127.0.0.1";
 const [WATER, HEALTH] = seedPosts.map((post) => post.id);
 const citizen = accounts[0];
 const office = accounts[1];
 
-function setup() {
-  const { app, state } = createApp();
-  const tokenOf = (account: { id: string }) => state().issueTokens(account.id).access;
-  async function call(method: string, path: string, token: string | null, body?: unknown) {
-    const headers: Record<string, string> = {};
-    if (token) headers.authorization = `Bearer ${token}`;
-    if (body !== undefined) headers["content-type"] = "application/json";
-    const response = await app.request(`${ORIGIN}${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    return { status: response.status, json: text ? JSON.parse(text) : null };
-  }
-  return { state, tokenOf, call };
-}
+const setup = fakeApiInProcess;
 
 /** Every page of a thread, each through the app's own page check. */
 async function walk(call: ReturnType<typeof setup>["call"], path: string, token: string | null) {

@@ -4,6 +4,7 @@ import { DELETED_CONTENT, type SeedComment } from "./commentSeed";
 import { seedPosts } from "./posts";
 import type { Account } from "./seed";
 import type { FakeState } from "./state";
+import { REPORT_REASONS } from "./reportReasons";
 
 const PAGE_SIZE = 10;
 const MAX_DEPTH = 3;
@@ -11,15 +12,6 @@ const MAX_CHARACTERS = 500;
 const MAX_OWN_PER_LEVEL = 2;
 const MAX_LINKS = 2;
 const BANNED_WORDS = ["idiot", "scam", "मूर्ख"];
-const REPORT_REASONS = [
-  "spam",
-  "harassment",
-  "hate_speech",
-  "sexual_or_violent",
-  "false_information",
-  "private_information",
-  "other",
-];
 
 /** The signed-in account, null for a guest, "expired" for a stale token. */
 function readerOf(c: Context, state: FakeState): Account | null | "expired" {

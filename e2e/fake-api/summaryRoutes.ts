@@ -3,16 +3,7 @@ import type { Context, Hono } from "hono";
 import { seedPosts } from "./posts";
 import type { SeedPoint } from "./summarySeed";
 import type { FakeState } from "./state";
-
-const REPORT_REASONS = [
-  "spam",
-  "harassment",
-  "hate_speech",
-  "sexual_or_violent",
-  "false_information",
-  "private_information",
-  "other",
-];
+import { REPORT_REASONS } from "./reportReasons";
 
 const notFound = (c: Context) => c.json({ detail: "Not found." }, 404);
 

@@ -20,23 +20,30 @@ export function benchPort(offset = 0): number {
 const SETTINGS_FILE = "bench-settings.json";
 
 /**
- * Exports the web build into `outDir` unless a build with the same settings is there already
+ * Exports the build for `platform` into `outDir` unless a build with the same settings is there already
  * (BENCH_REBUILD forces it, as after a change of the app's code).
  */
-export function exportWeb(outDir: string, settings: Record<string, string>): string {
-  const stamp = JSON.stringify(settings);
+export function exportBuild(
+  platform: "web" | "android",
+  outDir: string,
+  settings: Record<string, string>,
+): string {
+  const stamp = JSON.stringify({ platform, ...settings });
   const stampFile = `${outDir}/${SETTINGS_FILE}`;
-  const built =
-    existsSync(`${outDir}/index.html`) && existsSync(stampFile) && readFileSync(stampFile, "utf8") === stamp;
+  const built = existsSync(stampFile) && readFileSync(stampFile, "utf8") === stamp;
   if (!built || process.env.BENCH_REBUILD) {
     // --clear: the bundler cache would otherwise keep the previous build's settings.
-    execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"], {
+    execFileSync("npx", ["expo", "export", "--platform", platform, "--output-dir", outDir, "--clear"], {
       stdio: "inherit",
       env: { ...benchEnv, ...settings },
     });
     writeFileSync(stampFile, stamp);
   }
   return outDir;
+}
+
+export function exportWeb(outDir: string, settings: Record<string, string>): string {
+  return exportBuild("web", outDir, settings);
 }
 
 /** The fake API serving a build, started in its own process group. */

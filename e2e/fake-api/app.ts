@@ -38,6 +38,12 @@ async function readBody(c: Context): Promise<unknown> {
   return text === "" ? null : text;
 }
 
+/** The account as GET and PATCH "/api/users/me/" show it to its owner. */
+function ownProfile(account: seed.Account) {
+  const { password: _password, registration_status: _status, review_notes: _notes, ...profile } = account;
+  return { ...profile, profile_image_url: null };
+}
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export function createApp(options: { dist?: string; state?: FakeState } = {}) {
@@ -166,8 +172,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   app.get("/api/users/me/", (c) => {
     const account = signedIn(c);
     if (!account) return unauthorized(c);
-    const { password: _password, registration_status: _status, review_notes: _notes, ...profile } = account;
-    return c.json({ ...profile, profile_image_url: null });
+    return c.json(ownProfile(account));
   });
 
   app.patch("/api/users/me/", (c) => {
@@ -175,7 +180,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
     if (!account) return unauthorized(c);
     const language = bodyOf(c)?.language_preferred;
     if (language === "en" || language === "ne") account.language_preferred = language;
-    return c.json({ id: account.id, language_preferred: account.language_preferred });
+    return c.json(ownProfile(account));
   });
 
   app.get("/api/locations/bootstrap/", (c) =>

@@ -1,0 +1,5 @@
+import { SettingsPage } from "@/legal/screens/SettingsPage";
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+
+export default SettingsPage;

@@ -167,6 +167,7 @@ export function HeaderSettingsSheet(props: HeaderSettingsSheetProps) {
           value={isDark}
           onValueChange={(on) => setTheme(on ? "dark" : "light")}
           trackColor={{ true: themeColor(isDark ? "dark" : "light", "primary") }}
+          thumbColor="#ffffff"
         />
       </Row>
       <Divider />

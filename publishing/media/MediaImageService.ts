@@ -34,7 +34,10 @@ export type KeyValueStore = {
 };
 
 /** The draft media functions the queue uses; each one never fails. */
-export type DraftFiles = Pick<DraftMedia, "fileExistsSafely" | "deleteDraftFile" | "cleanupOrphanedDraftMedia">;
+export type DraftFiles = Pick<
+  DraftMedia,
+  "fileExistsSafely" | "deleteDraftFile" | "cleanupOrphanedDraftMedia"
+>;
 
 export type AppStateSource = {
   addEventListener(type: "change", listener: (state: string) => void): unknown;
@@ -371,10 +374,7 @@ export class MediaImageService {
   }
 
   private drainPreparationQueue(): void {
-    while (
-      this.activePreparations < IMAGE_POLICY.processingConcurrency &&
-      this.preparationQueue.length > 0
-    ) {
+    while (this.activePreparations < IMAGE_POLICY.processingConcurrency && this.preparationQueue.length > 0) {
       const entry = this.preparationQueue.shift() as QueueEntry; // the queue is not empty
       this.activePreparations += 1;
       const done = () => {
@@ -483,7 +483,11 @@ export class MediaImageService {
             fileName: preparedFileName(localId, revision, job.prepared),
             mimeType: job.prepared.mimeType,
           });
-          this.patchIfCurrent(localId, revision, { status: "available", mediaId: reply.id, error: undefined });
+          this.patchIfCurrent(localId, revision, {
+            status: "available",
+            mediaId: reply.id,
+            error: undefined,
+          });
           return;
         } catch (error) {
           const retryAfter = retryAfterMs(error);

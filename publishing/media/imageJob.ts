@@ -72,7 +72,13 @@ export function createLocalId(): string {
 export function pickedAssetKeyFromJob(
   job: Pick<ImageJob, "sourceUri" | "sourceFileName" | "sourceFileSize" | "sourceWidth" | "sourceHeight">,
 ): string {
-  return pickedAssetKey(job.sourceUri, job.sourceFileName, job.sourceFileSize, job.sourceWidth, job.sourceHeight);
+  return pickedAssetKey(
+    job.sourceUri,
+    job.sourceFileName,
+    job.sourceFileSize,
+    job.sourceWidth,
+    job.sourceHeight,
+  );
 }
 
 /** The same key from the picker's fields. */

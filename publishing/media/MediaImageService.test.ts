@@ -851,6 +851,19 @@ describe("the queue", () => {
     expect(storedJobs()).toEqual([]);
   });
 
+  it("keeps the file of a job removed during its upload through a clear, until the upload ends", async () => {
+    const service = await started();
+    const [job] = await preparedJobs(service, 1);
+    const uri = job.prepared?.uri ?? "";
+    service.remove(job.localId);
+    service.clear();
+    expect(fs.fileExists(uri)).toBe(true);
+    uploads[0].fail(new ApiError(500));
+    await flush();
+    expect(fs.fileExists(uri)).toBe(false);
+    expect(service.snapshot()).toEqual([]);
+  });
+
   describe("stale revisions change nothing", () => {
     it.each<[string, (service: MediaImageService, job: ImageJob) => Promise<void>]>([
       [

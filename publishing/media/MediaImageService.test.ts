@@ -173,7 +173,7 @@ function storedJobs(): ImageJob[] {
   return JSON.parse(stored.get(POST_IMAGE_JOBS_STORAGE_KEY) ?? "null");
 }
 
-function storeJobs(jobs: Record<string, unknown>[]): void {
+function storeJobs(jobs: unknown[]): void {
   stored.set(POST_IMAGE_JOBS_STORAGE_KEY, JSON.stringify(jobs));
 }
 

@@ -132,6 +132,9 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
         401,
       );
     }
+    if (account.suspended) {
+      return c.json({ non_field_errors: ["This account has been suspended."] }, 400);
+    }
     if (account.registration_status !== "approved") {
       return c.json(
         { registration_status: account.registration_status, review_notes: account.review_notes ?? null },
@@ -166,7 +169,13 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   app.get("/api/users/me/", (c) => {
     const account = signedIn(c);
     if (!account) return unauthorized(c);
-    const { password: _password, registration_status: _status, review_notes: _notes, ...profile } = account;
+    const {
+      password: _password,
+      registration_status: _status,
+      review_notes: _notes,
+      suspended: _suspended,
+      ...profile
+    } = account;
     return c.json({ ...profile, profile_image_url: null });
   });
 

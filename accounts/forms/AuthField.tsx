@@ -73,7 +73,7 @@ export function AuthField({
           autoCapitalize={password ? "none" : autoCapitalize}
           autoCorrect={password ? false : autoCorrect}
           spellCheck={password ? false : spellCheck}
-          className={cn(password && "flex-1", expandForPlaceholder && empty && "min-h-16", className)}
+          className={cn("flex-1", expandForPlaceholder && empty && "min-h-16", className)}
           style={[empty ? { fontSize: EMPTY_INPUT_FONT_SIZE } : null, style]}
         />
         {password ? (

@@ -40,7 +40,13 @@ async function readBody(c: Context): Promise<unknown> {
 
 /** The account as GET and PATCH "/api/users/me/" show it to its owner. */
 function ownProfile(account: seed.Account) {
-  const { password: _password, registration_status: _status, review_notes: _notes, ...profile } = account;
+  const {
+    password: _password,
+    registration_status: _status,
+    review_notes: _notes,
+    suspended: _suspended,
+    ...profile
+  } = account;
   return { ...profile, profile_image_url: null };
 }
 
@@ -137,6 +143,9 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
         { detail: "No active account found with the given credentials", code: "invalid_credentials" },
         401,
       );
+    }
+    if (account.suspended) {
+      return c.json({ non_field_errors: ["This account has been suspended."] }, 400);
     }
     if (account.registration_status !== "approved") {
       return c.json(

@@ -173,6 +173,8 @@ export type Account = {
   publishing_entity: Entity | null;
   registration_status: "approved" | "pending" | "rejected";
   review_notes?: string;
+  /** Approved, but barred from signing in for breaking the community guidelines. */
+  suspended?: boolean;
 };
 
 // Test accounts of the local fake backend only.
@@ -212,6 +214,34 @@ export const accounts: Account[] = [
     current_address: "Lakeside, Pokhara",
     publishing_entity: null,
     registration_status: "pending",
+    // The app must never show a pending account's note.
+    review_notes: "Your citizenship photo is still being checked.",
+  },
+  {
+    id: "4d3c2b1a-0f9e-4d8c-b7a6-5e4d3c2b1a0f",
+    email: "rejected@kovira.test",
+    phone_number: "9800000004",
+    password: "rejected-pass-1",
+    full_legal_name: "Hari Karki",
+    language_preferred: "ne",
+    location: "Lalitpur Metropolitan City, Ward No. 2",
+    current_address: "Pulchowk, Lalitpur",
+    publishing_entity: null,
+    registration_status: "rejected",
+    review_notes: "The name does not match the citizenship certificate.",
+  },
+  {
+    id: "6f5e4d3c-2b1a-4f0e-9d8c-7b6a5f4e3d2c",
+    email: "suspended@kovira.test",
+    phone_number: "9800000005",
+    password: "suspended-pass-1",
+    full_legal_name: "Gita Rai",
+    language_preferred: "ne",
+    location: "Kathmandu Metropolitan City, Ward No. 4",
+    current_address: "Baneshwor, Kathmandu",
+    publishing_entity: null,
+    registration_status: "approved",
+    suspended: true,
   },
 ];
 

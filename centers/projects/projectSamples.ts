@@ -406,7 +406,7 @@ export const runningProjects: readonly StartedProject[] = [
       percentageComplete: 40,
       milestones: [
         done("Source protection and intake", "मुहान संरक्षण र इन्टेक", "2083-05-02"),
-        done("Reservoir excavation", "ट्याङ्कीको खन्ने काम", "2083-06-08"),
+        done("Reservoir excavation", "ट्याङ्कीका लागि खन्ने काम", "2083-06-08"),
         done("Reservoir walls and roof", "ट्याङ्कीको पर्खाल र छाना", "2083-07-14"),
         open("Transmission pipeline", "मूल पाइपलाइन"),
         open("Distribution pipeline and taps", "वितरण पाइपलाइन र धारा"),
@@ -957,7 +957,7 @@ export const postponedProjects: readonly StartedProject[] = [
       percentageComplete: 4,
       milestones: [
         done("Farmer group consultation", "कृषक समूहसँग परामर्श", "2083-02-20"),
-        open("Land clearance", "जग्गा टुङ्गो"),
+        open("Land clearance", "जग्गा सफाइ"),
         open("Shed construction", "सङ्कलन घर निर्माण"),
         open("Chiller installation", "चिस्यान मेसिन जडान"),
         open("Handover to the cooperative", "सहकारीलाई हस्तान्तरण"),

@@ -1,0 +1,23 @@
+import { projectsByStatus } from "./projectsByStatus";
+import { projectStatusMeta } from "./projectStatusMeta";
+
+const DEVANAGARI = /^[\u0900-\u097f ]+$/;
+
+describe("projectStatusMeta", () => {
+  it("describes exactly the statuses of the project lists", () => {
+    expect(Object.keys(projectStatusMeta)).toEqual(Object.keys(projectsByStatus));
+  });
+
+  it.each(Object.entries(projectStatusMeta))("labels %s in English and Nepali", (_, meta) => {
+    for (const [en, ne] of [meta.short, meta.title]) {
+      expect(en).toMatch(/^[A-Z][a-z ]+[a-z]$/i);
+      expect(ne).toMatch(DEVANAGARI);
+    }
+    expect(meta.title[0].startsWith(meta.short[0])).toBe(true);
+  });
+
+  it("keeps the running chip's word apart from its section title", () => {
+    expect(projectStatusMeta.running.short[1]).toBe("चलिरहेको");
+    expect(projectStatusMeta.running.title[1]).toBe("चलिरहेका आयोजना");
+  });
+});

@@ -31,7 +31,7 @@ export const benefits: readonly Benefit[] = [
     title: { en: "Check facts, not rumours", ne: "हल्ला होइन, तथ्य जाँच्नुहोस्" },
     text: {
       en: "When news spreads by word of mouth or social media, you can compare it with what an office actually published. Every post links to its original notice, so the source is always one tap away.",
-      ne: "मुखामुख वा सामाजिक सञ्जालबाट खबर फैलिँदा कार्यालयले वास्तवमा के प्रकाशित गरेको छ भनेर दाँजेर हेर्न सक्नुहुन्छ। हरेक पोस्टमा मूल सूचनाको लिङ्क हुन्छ, त्यसैले स्रोत सधैँ एक थिचाइमै भेटिन्छ।",
+      ne: "हल्ला वा सामाजिक सञ्जालमार्फत खबर फैलिँदा कार्यालयले वास्तवमा के प्रकाशित गरेको छ भनेर दाँजेर हेर्न सक्नुहुन्छ। हरेक पोस्टमा मूल सूचनाको लिङ्क हुन्छ, त्यसैले स्रोत सधैँ एक थिचाइमै भेटिन्छ।",
     },
   },
   {

@@ -19,6 +19,9 @@ export const LEGAL_INFO = {
 /** The public web host of the app's own pages; separate from the API and from the share links. */
 const PUBLIC_WEB_BASE_URL = "https://www.kovira.np";
 
+/** The developer site of the AI service that summarises comments; the privacy policy links its pages. */
+export const AI_PROVIDER_DEVELOPER_SITE = "https://ai.google.dev";
+
 export const PUBLISHER_RELATIONSHIP: BilingualText = {
   en:
     `${PRODUCT.en} is developed and operated by ${LEGAL_INFO.operator} and published through the ` +

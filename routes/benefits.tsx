@@ -1,0 +1,5 @@
+import { BenefitsPage } from "@/legal/benefits/BenefitsPage";
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+
+export default BenefitsPage;

@@ -1,0 +1,5 @@
+import { LegalPoliciesPage } from "@/legal/links/LegalPoliciesPage";
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+
+export default LegalPoliciesPage;

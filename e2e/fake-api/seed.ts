@@ -214,5 +214,3 @@ export const accounts: Account[] = [
     registration_status: "pending",
   },
 ];
-
-export const DEFAULT_UNREAD_COUNT = 3;

@@ -82,7 +82,7 @@ test.describe("fake API: comment threads", () => {
       expect(threads.get(`/api/posts/${WATER}/comments/`)).toHaveLength(2);
       expect(
         comments.filter((comment) => Array.isArray(comment.mentions) && comment.mentions.length > 0),
-      ).toHaveLength(1);
+      ).toHaveLength(2);
       expect(comments.some((comment) => comment.can_reply === false)).toBe(true);
     }
   });

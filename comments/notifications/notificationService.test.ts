@@ -48,3 +48,46 @@ describe("notificationService.unreadCount", () => {
     await expect(result).rejects.toMatchObject({ name: "AbortError" });
   });
 });
+
+const LIST_URL = "https://api.kovira.np/api/notifications/";
+const NOTIFICATION_ID = "5d1c7a30-1b2c-4d3e-8f40-000000000001";
+const TARGET_ID = "c0e1d2a3-4b5c-4d6e-8f70-000000000002";
+const POST = { id: "00000000-0000-4000-8000-000000000003", title: "Water", preview_content: {} };
+
+describe("notificationService.list", () => {
+  it("GETs the first page as a signed-in call and returns it validated", async () => {
+    const result = notificationService.list();
+    const [call] = await script.waitForCalls(1);
+    expect([call.url, call.method, call.headers.Authorization]).toEqual([LIST_URL, "GET", "Bearer access-1"]);
+    call.respond({ json: { count: 0, next: null, previous: null, results: [] } });
+    await expect(result).resolves.toEqual({ count: 0, next: null, previous: null, results: [] });
+  });
+
+  it("fails with 502 on a malformed page", async () => {
+    const result = notificationService.list();
+    const [call] = await script.waitForCalls(1);
+    call.respond({ json: { results: [] } });
+    await expect(result).rejects.toMatchObject({ status: 502 });
+  });
+});
+
+describe("notificationService.context", () => {
+  it("GETs the context under the notification's path and returns it validated", async () => {
+    const result = notificationService.context(NOTIFICATION_ID);
+    const [call] = await script.waitForCalls(1);
+    expect(call.url).toBe(`${LIST_URL}${NOTIFICATION_ID}/context/`);
+    expect(call.headers.Authorization).toBe("Bearer access-1");
+    call.respond({
+      json: { post: POST, comment_context: { target_comment_id: TARGET_ID, thread_path: [TARGET_ID] } },
+    });
+    await expect(result).resolves.toEqual({
+      post: POST,
+      comment_context: { target_comment_id: TARGET_ID, thread_path: [TARGET_ID] },
+    });
+  });
+
+  it.each(["n-1", "../unread-count", ""])("refuses the id %p with 400 before any request", async (id) => {
+    await expect(notificationService.context(id)).rejects.toMatchObject({ status: 400 });
+    expect(script.calls).toHaveLength(0);
+  });
+});

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { Hono, type Context } from "hono";
 
 import { registerCommentRoutes } from "./commentRoutes";
+import { registerNotificationRoutes } from "./notificationRoutes";
 import { registerPostRoutes } from "./postRoutes";
 import * as seed from "./seed";
 import { createState, type Fault, type FakeState } from "./state";
@@ -202,13 +203,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
     }),
   );
 
-  app.get("/api/notifications/unread-count/", (c) => {
-    const account = signedIn(c);
-    if (!account) return unauthorized(c);
-    return c.json({ unread_count: state.unread.get(account.id) ?? 0 });
-  });
-
-  registerPostRoutes(app, {
+  const { feedPost } = registerPostRoutes(app, {
     state: () => state,
     reader: (c) => {
       const user = state.userOfAccess(bearer(c));
@@ -218,8 +213,9 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
     },
   });
 
-  registerCommentRoutes(app, () => state);
+  const comments = registerCommentRoutes(app, () => state);
   registerSummaryRoutes(app, () => state);
+  registerNotificationRoutes(app, () => state, { feedPost, commentRecord: comments.record });
 
   app.all("/api/*", (c) => c.json({ detail: "Not found." }, 404));
   app.all("/__control/*", (c) => c.json({ detail: "Not found." }, 404));

@@ -213,4 +213,6 @@ export function registerCommentRoutes(app: Hono, state: () => FakeState) {
       return c.json({ detail: "Reported." }, 201);
     }),
   );
+
+  return { record };
 }

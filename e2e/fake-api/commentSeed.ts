@@ -1,6 +1,6 @@
 // Sample comment threads for the demo and the browser tests, in both scripts: a root thread of two
-// pages, a comment with twelve replies, replies three levels deep, a deleted comment that keeps its
-// replies, one mention and a few permissions set by the server.
+// pages, a root comment and a reply with twelve replies each, replies three levels deep, a deleted
+// comment that keeps its replies, two mentions and a few permissions set by the server.
 import { seedPosts } from "./posts";
 import { accounts } from "./seed";
 
@@ -57,6 +57,15 @@ export const commentUsers: CommentUser[] = [
 ];
 
 const [sita, ram, anita, gita, bikash, hari] = commentUsers;
+
+/** The seeded comments that the citizen's notifications point at, set while the seed is built. */
+export const notified = {
+  reply: "",
+  olderReply: "",
+  repliedTo: "",
+  mention: "",
+  liked: "",
+};
 
 function commentId(n: number): string {
   return `c0e1d2a3-4b5c-4d6e-8f70-${n.toString(16).padStart(12, "0")}`;
@@ -141,7 +150,7 @@ function buildSeed(): SeedComment[] {
   const mention = mentionOf(anita, "दुईवटा ट्याङ्कर आइतबार आउँछन् रे।");
   add(list, water, answer, hari, mention.content, { mentions: mention.mentions });
 
-  add(list, water, null, sita, "हाम्रो घरमा पनि पानी आएको छैन।");
+  notified.liked = add(list, water, null, sita, "हाम्रो घरमा पनि पानी आएको छैन।");
 
   const removed = add(list, water, null, bikash, DELETED_CONTENT, { deleted: true });
   add(list, water, removed, gita, "कुन कुरा मेटाइयो?");
@@ -174,6 +183,27 @@ function buildSeed(): SeedComment[] {
   add(list, scholarship, form, gita, "विद्यालयको कार्यालयमा र वडा कार्यालयमा पाइन्छ।");
   add(list, scholarship, null, hari, "कक्षा ८ का विद्यार्थीले पनि आवेदन दिन पाउँछन्?");
   add(list, scholarship, null, bikash, "Great initiative for community schools.");
+
+  // The citizen's reply with a dozen answers: the oldest, the one the reply notification names,
+  // sits on the second page of that reply's answers, at the third level.
+  const asked = add(list, scholarship, form, sita, "मेरो छोरीका लागि पनि फारम चाहिएको छ। कहाँ पाइन्छ?");
+  notified.repliedTo = asked;
+  notified.reply = add(list, scholarship, asked, ram, "वडा कार्यालयको सूचना पाटीमा फारम राखिएको छ।");
+  notified.olderReply = add(list, scholarship, asked, bikash, "The school office has copies too.");
+  const answers = [
+    [anita, "The deadline is in two weeks, so there is time."],
+    [gita, "फारमसँग जन्मदर्ता प्रमाणपत्र पनि चाहिन्छ।"],
+    [hari, "Photocopies of the marksheet are accepted."],
+    [ram, "बिहान १० बजेपछि कार्यालय खुल्छ।"],
+    [anita, "You can also ask the headteacher directly."],
+    [bikash, "फारम निःशुल्क छ।"],
+    [hari, "Two passport photos are needed."],
+    [ram, "अभिभावकको नागरिकता प्रतिलिपि पनि लैजानुहोस्।"],
+    [anita, "My son applied last year through the ward office."],
+  ] as const;
+  for (const [user, text] of answers) add(list, scholarship, asked, user, text);
+  const toCitizen = mentionOf(sita, "तपाईंको प्रश्नको जवाफ सूचनामै छ।");
+  notified.mention = add(list, scholarship, asked, gita, toCitizen.content, { mentions: toCitizen.mentions });
   return list;
 }
 

@@ -312,4 +312,6 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
       "access-control-allow-origin": "*",
     });
   });
+
+  return { feedPost };
 }

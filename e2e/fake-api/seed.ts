@@ -244,5 +244,3 @@ export const accounts: Account[] = [
     suspended: true,
   },
 ];
-
-export const DEFAULT_UNREAD_COUNT = 3;

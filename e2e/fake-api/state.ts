@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 
 import { commentUsers, DELETED_CONTENT, seedComments, type SeedComment } from "./commentSeed";
+import { seedNotifications, type SeedNotification } from "./notificationSeed";
 import * as seed from "./seed";
 import { createSummaryStore } from "./summaryStore";
 
@@ -34,7 +35,8 @@ export function createState() {
   const accounts = seed.accounts.map((account) => ({ ...account }));
   const access = new Map<string, AccessToken>();
   const refresh = new Map<string, string>();
-  const unread = new Map<string, number>(accounts.map((account) => [account.id, seed.DEFAULT_UNREAD_COUNT]));
+  // A count set by a test replaces the one the notifications give.
+  const unread = new Map<string, number>();
   const requests: RecordedRequest[] = [];
   const reactions = new Map<string, "like" | "dislike">();
   // The citizen follows their ward office (main), the metropolitan city and the health ministry.
@@ -65,6 +67,7 @@ export function createState() {
     requests,
     comments: createCommentStore(accounts),
     summary: createSummaryStore(),
+    notifications: createNotificationStore(),
     unread,
     issueTokens,
     reactionOf(userId: string, postId: string) {
@@ -220,5 +223,19 @@ export function createCommentStore(accounts: readonly seed.Account[]) {
       else comment.likedBy.splice(index, 1);
       return { liked: index === -1, like_count: comment.baseLikes + comment.likedBy.length };
     },
+  };
+}
+
+/** The notifications: the seed's, with the read marks that opening one sets. */
+export function createNotificationStore() {
+  const notifications: SeedNotification[] = seedNotifications.map((notification) => ({ ...notification }));
+  return {
+    /** One user's, newest first. */
+    of: (userId: string) =>
+      notifications
+        .filter((notification) => notification.userId === userId)
+        .sort((a, b) => a.ageMs - b.ageMs),
+    find: (userId: string, id: string) =>
+      notifications.find((notification) => notification.userId === userId && notification.id === id) ?? null,
   };
 }

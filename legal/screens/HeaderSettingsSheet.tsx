@@ -32,6 +32,9 @@ export type HeaderSettingsSheetProps = {
   onOpenFromDeveloper: () => void;
 };
 
+// The same in both languages, so a reader of either finds the language choice.
+const LANGUAGE_TITLE = "भाषा (Language)";
+
 const SIGN_OUT_RED = { light: "#dc2626", dark: "#f87171" };
 
 const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
@@ -174,9 +177,9 @@ export function HeaderSettingsSheet(props: HeaderSettingsSheetProps) {
       <View className="gap-2 px-4 py-3">
         <View className="flex-row items-center gap-3">
           <RowIcon name="globe" />
-          <Text className="font-medium">भाषा (Language)</Text>
+          <Text className="font-medium">{LANGUAGE_TITLE}</Text>
         </View>
-        <View role="radiogroup" accessibilityLabel="भाषा (Language)" className="flex-row gap-6 pl-12">
+        <View role="radiogroup" accessibilityLabel={LANGUAGE_TITLE} className="flex-row gap-6 pl-12">
           <LanguageRadio
             value="en"
             current={checkedLanguage}

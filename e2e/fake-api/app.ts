@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 
 import { Hono, type Context } from "hono";
 
+import { registerBlockRoutes } from "./blockRoutes";
 import { registerCommentRoutes } from "./commentRoutes";
 import { registerPostRoutes } from "./postRoutes";
 import * as seed from "./seed";
@@ -206,6 +207,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
 
   registerCommentRoutes(app, () => state);
   registerSummaryRoutes(app, () => state);
+  registerBlockRoutes(app, () => state);
 
   app.all("/api/*", (c) => c.json({ detail: "Not found." }, 404));
   app.all("/__control/*", (c) => c.json({ detail: "Not found." }, 404));

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 
+import { createBlockStore } from "./blocks";
 import { commentUsers, DELETED_CONTENT, seedComments, type SeedComment } from "./commentSeed";
 import * as seed from "./seed";
 import { createSummaryStore } from "./summaryStore";
@@ -64,6 +65,7 @@ export function createState() {
     accounts,
     requests,
     comments: createCommentStore(accounts),
+    blocks: createBlockStore(accounts),
     summary: createSummaryStore(),
     unread,
     issueTokens,

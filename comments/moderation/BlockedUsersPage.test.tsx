@@ -193,6 +193,26 @@ describe("BlockedUsersPage", () => {
     expect(script.calls).toHaveLength(2);
   });
 
+  it("asks for the next page once the end comes within half of the visible length", async () => {
+    openScreen();
+    const ten = Array.from({ length: 10 }, (_, index) => entry(index + 1));
+    await respond(await nextCall(), page(ten, "/api/users/me/blocks/?page=2"));
+    const list = () => screen.UNSAFE_getByType(FlatList).props;
+    await act(async () => {
+      list().onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+      list().onContentSizeChange(360, 1400);
+    });
+    const scrollTo = (y: number) =>
+      act(async () => list().onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+    // 1400 - 600 - 499 = 301 from the end: more than half of 600.
+    await scrollTo(499);
+    await flush();
+    expect(script.calls).toHaveLength(1);
+    await scrollTo(500);
+    const next = await nextCall();
+    expect(next.url).toBe(`${API}/api/users/me/blocks/?page=2`);
+  });
+
   it("draws a thumbnail only for a web address without credentials", async () => {
     await openWith(
       entry(1, "No field", undefined),

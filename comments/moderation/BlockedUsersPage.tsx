@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { Image } from "expo-image";
 import { Stack } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -84,9 +84,20 @@ export function BlockedUsersPage() {
     [client, label, ne],
   );
 
-  const loadMore = () => {
-    if (list.hasNextPage && !list.isFetchingNextPage && !list.isFetching) void list.fetchNextPage();
-  };
+  const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = list;
+  const loadMore = useCallback(() => {
+    // A page asked for while the list is fetched again would cancel that refetch.
+    if (hasNextPage && !isFetchingNextPage && !isFetching) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, isFetching, fetchNextPage]);
+
+  // The list's own end signal comes once per content length and can pass while a page is loading,
+  // or never come for rows that do not fill the screen; these sizes decide again after each load.
+  const sizes = useRef({ content: 0, visible: 0, offset: 0 });
+  const loadMoreIfNearEnd = useCallback(() => {
+    const { content, visible, offset } = sizes.current;
+    if (visible > 0 && content > 0 && content - visible - offset <= visible / 2) loadMore();
+  }, [loadMore]);
+  useEffect(loadMoreIfNearEnd, [loadMoreIfNearEnd]);
 
   const renderRow = ({ item }: { item: BlockedUserEntry }) => {
     const { user } = item;
@@ -199,6 +210,19 @@ export function BlockedUsersPage() {
         }
         onEndReachedThreshold={0.5}
         onEndReached={loadMore}
+        onLayout={(event) => {
+          sizes.current.visible = event.nativeEvent.layout.height;
+          loadMoreIfNearEnd();
+        }}
+        onContentSizeChange={(_width, height) => {
+          sizes.current.content = height;
+          loadMoreIfNearEnd();
+        }}
+        onScroll={(event) => {
+          sizes.current.offset = event.nativeEvent.contentOffset.y;
+          loadMoreIfNearEnd();
+        }}
+        scrollEventThrottle={100}
       />
     </View>
   );

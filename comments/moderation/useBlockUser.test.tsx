@@ -26,7 +26,7 @@ const comment = (n: number, userId: string) => ({
   user: { id: userId, name: "x" },
   reply_count: 1,
 });
-const paged = (...results: object[]) => ({
+const paged = (...results: ReturnType<typeof comment>[]) => ({
   pageParams: ["/first/"],
   pages: [{ count: results.length, next: null, previous: null, results }],
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from "react-nat
 import { ApiError } from "@/core/api/ApiError";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
-import { themeColor } from "@/core/preferences/themeTokens";
+import { THEME_VARS, themeColor } from "@/core/preferences/themeTokens";
 import { Button } from "@/core/ui/Button";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { avatarImageAddress } from "@/core/ui/ProfileAvatar";
@@ -114,7 +114,8 @@ export function UserProfileModal({ userId, canBlock = false, onClose }: UserProf
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <View className="flex-1 justify-center px-6">
+      {/* The modal is a window of its own: the theme's variables are set again inside it. */}
+      <View style={THEME_VARS[mode]} className="flex-1 justify-center px-6">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={closeText}

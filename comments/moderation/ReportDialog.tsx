@@ -5,7 +5,7 @@ import { rateLimitMessage } from "@/core/api/rateLimit";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { showDialog } from "@/core/platform/dialogs";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
-import { themeColor } from "@/core/preferences/themeTokens";
+import { THEME_VARS, themeColor } from "@/core/preferences/themeTokens";
 import { cn } from "@/core/ui/cn";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
@@ -104,7 +104,8 @@ export function ReportDialog({ kind, visible, onClose, onReported, send }: Repor
   const mode = isDark ? "dark" : "light";
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View className="flex-1 justify-center px-6">
+      {/* The modal is a window of its own: the theme's variables are set again inside it. */}
+      <View style={THEME_VARS[mode]} className="flex-1 justify-center px-6">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label("Close", "बन्द गर्नुहोस्")}

@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 
 import { Hono, type Context } from "hono";
 
+import { registerBlockRoutes } from "./blockRoutes";
 import { registerCommentRoutes } from "./commentRoutes";
 import { registerNotificationRoutes } from "./notificationRoutes";
 import { registerPostRoutes } from "./postRoutes";
@@ -216,6 +217,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   const comments = registerCommentRoutes(app, () => state);
   registerSummaryRoutes(app, () => state);
   registerNotificationRoutes(app, () => state, { feedPost, commentRecord: comments.record });
+  registerBlockRoutes(app, () => state);
 
   app.all("/api/*", (c) => c.json({ detail: "Not found." }, 404));
   app.all("/__control/*", (c) => c.json({ detail: "Not found." }, 404));

@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 
+import { isBlockedByViewer } from "./blocks";
 import { DELETED_CONTENT, type SeedComment } from "./commentSeed";
 import { seedPosts } from "./posts";
 import type { Account } from "./seed";
@@ -52,6 +53,12 @@ export function registerCommentRoutes(app: Hono, state: () => FakeState) {
   const store = () => state().comments;
   const bodyOf = (c: Context) => (c.get("body" as never) ?? {}) as unknown as Record<string, unknown>;
 
+  /** One level of a thread without the authors the viewer has blocked. */
+  const visibleLevel = (viewer: Account | null, postId: string, parentId: string | null) =>
+    store()
+      .level(postId, parentId)
+      .filter((comment) => !isBlockedByViewer(state(), viewer?.id, comment.userId));
+
   /** A comment as the viewer sees it; guests get no permissions, so the app's own rules decide. */
   function record(comment: SeedComment, viewer: Account | null) {
     const depth = store().depthOf(comment);
@@ -76,7 +83,7 @@ export function registerCommentRoutes(app: Hono, state: () => FakeState) {
       },
       content: comment.content,
       like_count: comment.baseLikes + comment.likedBy.length,
-      reply_count: store().replyCount(comment.id),
+      reply_count: visibleLevel(viewer, comment.postId, comment.id).length,
       depth,
       created_at: comment.createdAt,
       edited_at: comment.editedAt,
@@ -89,7 +96,7 @@ export function registerCommentRoutes(app: Hono, state: () => FakeState) {
   /** Pages of ten with absolute links on the same path, as the real backend sends them. */
   function threadPage(c: Context, viewer: Account | null, postId: string, parentId: string | null) {
     const url = new URL(c.req.url);
-    const items = store().level(postId, parentId);
+    const items = visibleLevel(viewer, postId, parentId);
     const pageCount = Math.max(1, Math.ceil(items.length / PAGE_SIZE));
     const number = Math.min(pageCount, Math.max(1, Number(c.req.query("page") ?? 1) || 1));
     const link = (at: number) => `${url.origin}${url.pathname}?page=${at}`;

@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 
+import { isBlockedByViewer } from "./blocks";
 import type { SeedNotification } from "./notificationSeed";
 import { seedPosts, type SeedPost } from "./posts";
 import type { Account } from "./seed";
@@ -10,14 +11,6 @@ type Builders = {
   feedPost: (c: Context, post: SeedPost, account: Account | null) => unknown;
   commentRecord: (comment: SeedComment, viewer: Account | null) => unknown;
 };
-
-/**
- * Whether the viewer has blocked this user. A stand-in until blocking lands: notifications from a
- * blocked actor are left out of the list, the count and the contexts through this one check.
- */
-function isBlockedByViewer(_state: FakeState, _viewerId: string, _userId: string): boolean {
-  return false;
-}
 
 const tokenExpired = (c: Context) =>
   c.json({ detail: "Given token not valid", code: "token_not_valid" }, 401);

@@ -243,4 +243,16 @@ export const accounts: Account[] = [
     registration_status: "approved",
     suspended: true,
   },
+  {
+    id: "5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b1a",
+    email: "citizen2@kovira.test",
+    phone_number: "9800000004",
+    password: "citizen-pass-2",
+    full_legal_name: "Maya Tamang",
+    language_preferred: "ne",
+    location: "Lalitpur Metropolitan City, Ward No. 3",
+    current_address: "Jawalakhel, Lalitpur",
+    publishing_entity: null,
+    registration_status: "approved",
+  },
 ];

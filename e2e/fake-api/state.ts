@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 
+import { createBlockStore } from "./blocks";
 import { commentUsers, DELETED_CONTENT, seedComments, type SeedComment } from "./commentSeed";
 import { seedNotifications, type SeedNotification } from "./notificationSeed";
 import * as seed from "./seed";
@@ -66,6 +67,7 @@ export function createState() {
     accounts,
     requests,
     comments: createCommentStore(accounts),
+    blocks: createBlockStore(accounts),
     summary: createSummaryStore(),
     notifications: createNotificationStore(),
     unread,

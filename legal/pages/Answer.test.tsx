@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 
 import { Answer } from "./Answer";
 
-const semibold = { fontWeight: "600" };
+const semibold = { fontWeight: "600" } as const;
 
 describe("Answer", () => {
   it("draws a paragraph that is one bold span wholly in semibold, without asterisks", () => {

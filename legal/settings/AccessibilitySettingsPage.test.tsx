@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { StyleSheet } from "react-native";
+import { StyleSheet, type TextStyle } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ThemeProvider } from "@/core/preferences/ThemeProvider";
@@ -43,9 +43,8 @@ function audioSwitch(name: string) {
   return { node, on: node.props.on as boolean };
 }
 
-const fontSizeOf = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text).props.style as Parameters<typeof StyleSheet.flatten>[0])
-    ?.fontSize as number;
+const fontSizeOf = (text: string): number | undefined =>
+  StyleSheet.flatten(screen.getByText(text).props.style as TextStyle | TextStyle[]).fontSize;
 
 beforeAll(async () => {
   await prepareScreenTests();

@@ -9,6 +9,7 @@ import { ModalSafeAreaProvider } from "@/core/ui/ModalSafeAreaProvider";
 import { Text } from "@/core/ui/Text";
 
 import { fromDeveloper, type LetterSection } from "./fromDeveloper";
+import { PHOTO_BUTTON_ROLE } from "./photoButtonRole";
 
 const PHOTO = require("@/assets/images/developer_photo.jpeg");
 
@@ -129,7 +130,7 @@ export function FromDeveloperPage() {
       <ScrollView className="flex-1" contentContainerClassName="gap-6 p-5">
         <View className="items-center gap-2">
           <Pressable
-            accessibilityRole="imagebutton"
+            {...PHOTO_BUTTON_ROLE}
             accessibilityLabel={name}
             accessibilityHint={label("Opens the photo", "फोटो खोल्छ")}
             onPress={() => setPhotoOpen(true)}

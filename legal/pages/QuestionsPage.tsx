@@ -42,7 +42,7 @@ export function QuestionsPage() {
                   <View key={question.id} className={cn(index > 0 && "border-t border-border")}>
                     <Pressable
                       role="button"
-                      accessibilityState={{ expanded: open }}
+                      aria-expanded={open}
                       onPress={() => setOpenId(open ? null : question.id)}
                       className="min-h-12 flex-row items-center gap-3 px-4 py-3 active:opacity-60"
                     >

@@ -51,7 +51,9 @@ export function TextScaleStepper({ step, onChange, decreaseLabel, increaseLabel 
       <View
         accessibilityRole="adjustable"
         accessibilityLabel={`${decreaseLabel} / ${increaseLabel}`}
-        accessibilityValue={{ min: TEXT_SCALE_STEP_MIN, max: TEXT_SCALE_STEP_MAX, now: step }}
+        aria-valuemin={TEXT_SCALE_STEP_MIN}
+        aria-valuemax={TEXT_SCALE_STEP_MAX}
+        aria-valuenow={step}
         className="flex-1 flex-row items-center justify-evenly"
       >
         {STEP_VALUES.map((value) => {

@@ -1,0 +1,5 @@
+import { QuestionsPage } from "@/legal/pages/QuestionsPage";
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+
+export default QuestionsPage;

@@ -9,7 +9,7 @@ beforeEach(() => {
 });
 
 describe("ProgressBar", () => {
-  it.each<[string, number, "en" | "ne", string | undefined, string, string]>([
+  it.each<[string, number, "en" | "ne", string | undefined, string, `${number}%`]>([
     ["over 100", 130, "en", "Spent", "130%", "100%"],
     ["below 0", -5, "en", "Spent", "-5%", "0%"],
     ["a decimal in Nepali", 12.5, "ne", "खर्च", "१२.५%", "12.5%"],
@@ -26,7 +26,7 @@ describe("ProgressBar", () => {
       expect(screen.getByTestId("progress-fill")).toHaveStyle({ width });
       if (label) expect(screen.getByText(label)).toBeTruthy();
       // Only the percentage is written when there is no label.
-      else expect(screen.UNSAFE_root.findAll((node) => node.type === "Text")).toHaveLength(1);
+      else expect(screen.UNSAFE_root.findAll((node) => String(node.type) === "Text")).toHaveLength(1);
     },
   );
 

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { prepareScreenTests } from "@/test/screenTestSetup";
 import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { useEffect } from "react";
+import { Component } from "react";
 import { Drawer } from "react-native-drawer-layout";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -86,15 +86,18 @@ jest.mock("react-native-reanimated/mock", () => {
 
 /** A center handed in by the route: it reports its props and counts its mounts. */
 const mockCenter = { props: null as HomeCenterProps | null, mounts: 0, unmounts: 0 };
-function EventsCenterStub(props: HomeCenterProps) {
-  mockCenter.props = props;
-  useEffect(() => {
+// A class, so that it may note its props while it draws.
+class EventsCenterStub extends Component<HomeCenterProps> {
+  componentDidMount() {
     mockCenter.mounts += 1;
-    return () => {
-      mockCenter.unmounts += 1;
-    };
-  }, []);
-  return <Text>events center</Text>;
+  }
+  componentWillUnmount() {
+    mockCenter.unmounts += 1;
+  }
+  render() {
+    mockCenter.props = this.props;
+    return <Text>events center</Text>;
+  }
 }
 const CENTERS: HomeCenterTable = {
   "events-upcoming-running": EventsCenterStub,

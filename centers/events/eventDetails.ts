@@ -31,8 +31,8 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [
           ["1", "Registration", "10:00–10:30"],
           ["2", "Last year's spending", "10:30–11:30"],
-          ["3", "Questions from residents", "11:30–13:00"],
-          ["4", "Priorities for next year", "14:00–15:30"],
+          ["3", "Residents' questions", "11:30–13:00"],
+          ["4", "Plans for next year", "14:00–15:30"],
           ["5", "Closing remarks", "15:30–16:00"],
         ],
       ),
@@ -79,11 +79,11 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
       table(
         [SN, "Service", "Room", "Time"],
         [
-          ["1", "General check-up", "Room 1", "09:00–16:00"],
+          ["1", "Check-up", "Room 1", "09:00–16:00"],
           ["2", "Eye test", "Room 2", "10:00–15:00"],
-          ["3", "Blood pressure and sugar test", "Room 3", "09:00–14:00"],
-          ["4", "Dental check-up", "Room 4", "10:00–14:00"],
-          ["5", "Free medicines", "Pharmacy", "09:00–16:30"],
+          ["3", "Sugar test", "Room 3", "09:00–14:00"],
+          ["4", "Dental", "Room 4", "10:00–14:00"],
+          ["5", "Medicines", "Room 5", "09:00–16:30"],
         ],
       ),
       bulletList([
@@ -100,11 +100,11 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
       table(
         [SN_NE, "सेवा", "कोठा", "समय"],
         [
-          ["1", "सामान्य स्वास्थ्य जाँच", "कोठा 1", "09:00–16:00"],
+          ["1", "सामान्य जाँच", "कोठा 1", "09:00–16:00"],
           ["2", "आँखा परीक्षण", "कोठा 2", "10:00–15:00"],
-          ["3", "रक्तचाप र मधुमेह जाँच", "कोठा 3", "09:00–14:00"],
+          ["3", "मधुमेह जाँच", "कोठा 3", "09:00–14:00"],
           ["4", "दाँत जाँच", "कोठा 4", "10:00–14:00"],
-          ["5", "निःशुल्क औषधि", "औषधि कक्ष", "09:00–16:30"],
+          ["5", "औषधि वितरण", "कोठा 5", "09:00–16:30"],
         ],
       ),
       bulletList([
@@ -125,7 +125,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [SN, "Programme", "Time"],
         [
           ["1", "Opening ceremony", "10:00–10:45"],
-          ["2", "Folk dances by school students", "11:00–13:00"],
+          ["2", "School folk dances", "11:00–13:00"],
           ["3", "Local food stalls", "12:00–17:00"],
           ["4", "Evening music", "17:00–19:00"],
         ],
@@ -135,8 +135,8 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [SN, "Item", "Amount (NPR)"],
         [
           ["1", "Stage and sound", rs(FESTIVAL_COSTS[0])],
-          ["2", "Fees of the performing groups", rs(FESTIVAL_COSTS[1])],
-          ["3", "Decoration and lighting", rs(FESTIVAL_COSTS[2])],
+          ["2", "Performers' fees", rs(FESTIVAL_COSTS[1])],
+          ["3", "Lights and decoration", rs(FESTIVAL_COSTS[2])],
           ["4", "Security and cleaning", rs(FESTIVAL_COSTS[3])],
           ["", "Total", rs(festivalTotal)],
         ],
@@ -166,7 +166,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [SN_NE, "विवरण", "रकम (रु.)"],
         [
           ["1", "मञ्च र ध्वनि", rs(FESTIVAL_COSTS[0])],
-          ["2", "प्रस्तुति दिने समूहको पारिश्रमिक", rs(FESTIVAL_COSTS[1])],
+          ["2", "कलाकारको पारिश्रमिक", rs(FESTIVAL_COSTS[1])],
           ["3", "सजावट र बत्ती", rs(FESTIVAL_COSTS[2])],
           ["4", "सुरक्षा र सरसफाइ", rs(FESTIVAL_COSTS[3])],
           ["", "जम्मा", rs(festivalTotal)],
@@ -190,7 +190,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [
           ["1", "First date", "2083-08-02"],
           ["2", "New date", "2083-08-16, 08:00"],
-          ["3", "Venue", "Bus Park Open Ground (unchanged)"],
+          ["3", "Venue", "Bus Park (unchanged)"],
         ],
       ),
       bulletList([
@@ -207,7 +207,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [
           ["1", "पहिलेको मिति", "2083-08-02"],
           ["2", "नयाँ मिति", "2083-08-16, 08:00"],
-          ["3", "स्थान", "बसपार्क खुला मैदान (परिवर्तन छैन)"],
+          ["3", "स्थान", "बसपार्क (परिवर्तन छैन)"],
         ],
       ),
       bulletList([
@@ -228,8 +228,8 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [
           ["1", "March past", "09:00–09:30"],
           ["2", "Opening ceremony", "09:30–10:00"],
-          ["3", "First football match", "10:30–12:00"],
-          ["4", "First volleyball match", "13:00–14:30"],
+          ["3", "Football match", "10:30–12:00"],
+          ["4", "Volleyball match", "13:00–14:30"],
         ],
       ),
       bulletBoxes(
@@ -247,8 +247,8 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [
           ["1", "मार्चपास", "09:00–09:30"],
           ["2", "उद्घाटन समारोह", "09:30–10:00"],
-          ["3", "पहिलो फुटबल खेल", "10:30–12:00"],
-          ["4", "पहिलो भलिबल खेल", "13:00–14:30"],
+          ["3", "फुटबल खेल", "10:30–12:00"],
+          ["4", "भलिबल खेल", "13:00–14:30"],
         ],
       ),
       bulletBoxes(
@@ -268,9 +268,9 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [SN, "Site", "Saplings", "Volunteers"],
         [
           ["1", "River bank", "450", "60"],
-          ["2", "Janata Secondary School", "200", "35"],
-          ["3", "Health post compound", "80", "15"],
-          ["4", "Roadside in Ward No. 7", "270", "40"],
+          ["2", "School", "200", "35"],
+          ["3", "Health post", "80", "15"],
+          ["4", "Ward 7 road", "270", "40"],
           ["", "Total", "1,000", "150"],
         ],
       ),
@@ -289,9 +289,9 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [SN_NE, "स्थान", "बिरुवा", "स्वयंसेवक"],
         [
           ["1", "खोला किनार", "450", "60"],
-          ["2", "जनता माध्यमिक विद्यालय", "200", "35"],
-          ["3", "स्वास्थ्य चौकी परिसर", "80", "15"],
-          ["4", "वडा नं. 7 को सडक किनार", "270", "40"],
+          ["2", "विद्यालय", "200", "35"],
+          ["3", "स्वास्थ्य चौकी", "80", "15"],
+          ["4", "वडा 7 को सडक", "270", "40"],
           ["", "जम्मा", "1,000", "150"],
         ],
       ),
@@ -358,7 +358,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [
           ["1", "First date", "2083-07-30"],
           ["2", "New date", "2083-08-14, 11:00"],
-          ["3", "Venue", "Community Hall, Ward No. 8 (unchanged)"],
+          ["3", "Venue", "Ward 8 hall (unchanged)"],
         ],
       ),
       bulletList([
@@ -376,7 +376,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [
           ["1", "पहिलेको मिति", "2083-07-30"],
           ["2", "नयाँ मिति", "2083-08-14, 11:00"],
-          ["3", "स्थान", "सामुदायिक भवन, वडा नं. 8 (परिवर्तन छैन)"],
+          ["3", "स्थान", "वडा 8 को भवन (यथावत्)"],
         ],
       ),
       bulletList([
@@ -440,9 +440,9 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [SN, "Activity", "Time"],
         [
           ["1", "Stalls open", "10:00–18:00"],
-          ["2", "Training on keeping accounts", "11:00–12:00"],
+          ["2", "Bookkeeping training", "11:00–12:00"],
           ["3", "Talk on small loans", "13:00–14:00"],
-          ["4", "Product demonstration", "15:00–16:00"],
+          ["4", "Product display", "15:00–16:00"],
           ["5", "Cultural programme", "16:30–17:30"],
         ],
       ),
@@ -533,7 +533,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [
           ["1", "First date", "2083-08-01"],
           ["2", "New date", "2083-08-22, 07:30"],
-          ["3", "Route", "Ward No. 5 Office – Main Bazaar – Riverside Park"],
+          ["3", "Route", "Ward 5 – Bazaar – Park"],
         ],
       ),
       bulletList([
@@ -550,7 +550,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         [
           ["1", "पहिलेको मिति", "2083-08-01"],
           ["2", "नयाँ मिति", "2083-08-22, 07:30"],
-          ["3", "मार्ग", "वडा नं. 5 कार्यालय – मूल बजार – खोला किनार पार्क"],
+          ["3", "मार्ग", "वडा 5 – मूल बजार – पार्क"],
         ],
       ),
       bulletList(["आरामदायी जुत्ता लगाउनुहोस् र पिउने पानी ल्याउनुहोस्।", "सुरुमै प्लेकार्ड र टोपी बाँडिनेछ।"]),
@@ -602,9 +602,9 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
       table(
         [SN, "Round", "Topic", "Time"],
         [
-          ["1", "First semi-final", "Plastic bags should be banned in the market", "10:00"],
-          ["2", "Second semi-final", "Every ward needs a public library", "11:30"],
-          ["3", "Final", "Young people should build their careers in the municipality", "14:00"],
+          ["1", "Semi-final", "No plastic bags", "10:00"],
+          ["2", "Semi-final", "Ward libraries", "11:30"],
+          ["3", "Final", "Careers at home", "14:00"],
         ],
       ),
       bulletList([
@@ -621,9 +621,9 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
       table(
         [SN_NE, "चरण", "विषय", "समय"],
         [
-          ["1", "पहिलो सेमिफाइनल", "बजारमा प्लास्टिकका झोला प्रतिबन्ध गर्नुपर्छ", "10:00"],
-          ["2", "दोस्रो सेमिफाइनल", "हरेक वडामा सार्वजनिक पुस्तकालय चाहिन्छ", "11:30"],
-          ["3", "फाइनल", "युवाले नगरपालिकामै आफ्नो भविष्य बनाउनुपर्छ", "14:00"],
+          ["1", "सेमिफाइनल", "प्लास्टिक झोला निषेध", "10:00"],
+          ["2", "सेमिफाइनल", "वडामा पुस्तकालय", "11:30"],
+          ["3", "फाइनल", "गाउँमै रोजगार", "14:00"],
         ],
       ),
       bulletList([

@@ -108,11 +108,6 @@ describe("eventDetails", () => {
       "O-",
       "जम्मा",
     ]);
-    expect(rowsOf(tablesOf("evt-2", "ne")[0])[0]).toEqual([
-      "१",
-      "सामान्य स्वास्थ्य जाँच",
-      "कोठा १",
-      "०९:००–१६:००",
-    ]);
+    expect(rowsOf(tablesOf("evt-2", "ne")[0])[0]).toEqual(["१", "सामान्य जाँच", "कोठा १", "०९:००–१६:००"]);
   });
 });

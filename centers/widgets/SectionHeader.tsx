@@ -5,7 +5,8 @@ import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { Text } from "@/core/ui/Text";
 
-import { statusTones, toneColor, type StatusTone } from "./statusTones";
+import { statusTones, type StatusTone } from "./statusTones";
+import { toneColor } from "./toneColor";
 
 export type SectionHeaderProps = {
   title: string;

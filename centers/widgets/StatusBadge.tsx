@@ -4,7 +4,8 @@ import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { NavigationIcon, type FeatherGlyph } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 
-import { statusTones, toneColor, type StatusTone } from "./statusTones";
+import { statusTones, type StatusTone } from "./statusTones";
+import { toneColor } from "./toneColor";
 
 const BADGE_ICON_SIZE = 12;
 

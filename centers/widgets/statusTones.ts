@@ -1,4 +1,3 @@
-import { themeColor, type ThemeMode } from "@/core/preferences/themeTokens";
 import type { FeatherGlyph } from "@/core/ui/NavigationIcon";
 
 export type StatusTone = "neutral" | "emerald" | "blue" | "amber" | "red";
@@ -33,11 +32,6 @@ export const statusTones: Readonly<Record<StatusTone, StatusToneColors>> = {
   amber: { badge: "rgba(245, 158, 11, 0.15)", text: "#d97706", accent: "#f59e0b", icon: "#d97706" },
   red: { badge: "rgba(239, 68, 68, 0.15)", text: "#dc2626", accent: "#ef4444", icon: "#dc2626" },
 };
-
-/** A tone colour as a colour value in the given theme. */
-export function toneColor(color: ToneColor, mode: ThemeMode): string {
-  return typeof color === "string" ? color : themeColor(mode, color.theme);
-}
 
 /** How one status of a record is shown; the pairs are [English, Nepali], handed to `label`. */
 export type StatusMeta = {

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { prepareScreenTests } from "@/test/screenTestSetup";
 import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { Component } from "react";
 import { Drawer } from "react-native-drawer-layout";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -24,7 +25,7 @@ import { createScriptedFetch } from "@/test/scriptedFetch";
 import type { MobileHeaderPanelProps } from "./MobileHeaderPanel";
 import type { NewsFeedCenterProps } from "./NewsFeedCenter";
 
-import { EXIT_BACK_PRESS_WINDOW_MS, Home } from "./Home";
+import { EXIT_BACK_PRESS_WINDOW_MS, Home, type HomeCenterProps, type HomeCenterTable } from "./Home";
 
 // The feed and the header are tested on their own; here they only report what the home screen gives them.
 const mockFeed = { props: null as NewsFeedCenterProps | null, mounts: 0 };
@@ -82,6 +83,26 @@ jest.mock("react-native-reanimated/mock", () => {
     useSharedValue: (initial: unknown) => useState(() => actual.useSharedValue(initial))[0],
   };
 });
+
+/** A center handed in by the route: it reports its props and counts its mounts. */
+const mockCenter = { props: null as HomeCenterProps | null, mounts: 0, unmounts: 0 };
+// A class, so that it may note its props while it draws.
+class EventsCenterStub extends Component<HomeCenterProps> {
+  componentDidMount() {
+    mockCenter.mounts += 1;
+  }
+  componentWillUnmount() {
+    mockCenter.unmounts += 1;
+  }
+  render() {
+    mockCenter.props = this.props;
+    return <Text>events center</Text>;
+  }
+}
+const CENTERS: HomeCenterTable = {
+  "events-upcoming-running": EventsCenterStub,
+  "events-completed-postponed": EventsCenterStub,
+};
 
 const HEALTH_MINISTRY = 9007;
 const WARD = 11005;
@@ -147,7 +168,7 @@ async function renderHome(initialUrl = "/home") {
           </QueryClientProvider>
         </SafeAreaProvider>
       ),
-      home: Home,
+      home: () => <Home centers={CENTERS} />,
       elsewhere: () => <Text>another screen</Text>,
     },
     { initialUrl },
@@ -216,6 +237,9 @@ beforeEach(() => {
   locationQueryClient.setQueryData(locationBootstrapQuery.queryKey, LIST);
   mockFeed.props = null;
   mockFeed.mounts = 0;
+  mockCenter.props = null;
+  mockCenter.mounts = 0;
+  mockCenter.unmounts = 0;
   mockHeader.props = null;
   mockHeader.closeOverlay.mockClear();
   mockBack.handlers = [];
@@ -282,6 +306,48 @@ describe("Home: the center of the menu parameter", () => {
     expect(drawerOpen()).toBe(false);
     expect(screen.getByRole("heading", { name: "Budget Allocation" })).toBeTruthy();
     expect(header().scope).toEqual(scope({ region: ITAHARI_WARD_5 }));
+  });
+});
+
+describe("Home: the centers handed in by the route", () => {
+  it.each(["events-upcoming-running", "events-completed-postponed"])(
+    "%s shows its center with the scope and the scroll handler instead of the coming-soon page",
+    async (menu) => {
+      await renderHome(`/home?menu=${menu}`);
+
+      expect(screen.getByText("events center")).toBeTruthy();
+      expect(screen.queryByText("Coming soon")).toBeNull();
+      expect(mockCenter.props?.scope).toBe(header().scope);
+      expect(mockCenter.props?.onScroll).toEqual(expect.any(Function));
+    },
+  );
+
+  it("shows the coming-soon page for an entry the table leaves out", async () => {
+    await renderHome("/home?menu=projects-completed");
+    expect(screen.getByText("Coming soon")).toBeTruthy();
+    expect(mockCenter.mounts).toBe(0);
+  });
+
+  it("creates the center afresh on a switch between entries and keeps it when the same entry is chosen", async () => {
+    await renderHome("/home?menu=events-upcoming-running");
+    fireEvent.press(screen.getByRole("button", { name: "Open menu" }));
+    fireEvent.press(screen.getByRole("button", { name: "Upcoming and Running Events" }));
+    await act(async () => undefined);
+    expect([mockCenter.mounts, mockCenter.unmounts]).toEqual([1, 0]);
+
+    fireEvent.press(screen.getByRole("button", { name: "Open menu" }));
+    fireEvent.press(screen.getByRole("button", { name: "Completed and Postponed Events" }));
+    await act(async () => undefined);
+
+    expect(screen).toHaveSearchParams({ menu: "events-completed-postponed" });
+    expect([mockCenter.mounts, mockCenter.unmounts]).toEqual([2, 1]);
+  });
+
+  it("hands a changed scope to the shown center", async () => {
+    await renderHome("/home?menu=events-upcoming-running");
+    act(() => header().onScopeChange(scope({ mode: "central" })));
+    expect(mockCenter.props?.scope).toEqual(scope({ mode: "central" }));
+    expect(mockCenter.mounts).toBe(1);
   });
 });
 

@@ -1,5 +1,14 @@
 import { useIsFocused, useLocalSearchParams, useNavigation } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+} from "react";
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { useSharedValue } from "react-native-reanimated";
 
@@ -36,13 +45,29 @@ export const EXIT_BACK_PRESS_WINDOW_MS = 3500;
 
 type HomeParams = { menu?: string | string[] };
 
+/** What the home screen hands the center of a menu entry. */
+export type HomeCenterProps = {
+  scope: FeedScope;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** The centers of the menu entries, by menu id; an entry without one shows the coming-soon page. */
+export type HomeCenterTable = Readonly<Partial<Record<string, ComponentType<HomeCenterProps>>>>;
+
+export type HomeProps = {
+  /** Handed in by the route: the centers live in a subsystem that the feed may not import. */
+  centers?: HomeCenterTable;
+};
+
+const NO_CENTERS: HomeCenterTable = {};
+
 type RouteUpdate = { menu?: string; heading?: undefined; headingEndpoint?: undefined };
 
 /**
  * The app's main screen: the side menu in a drawer, and in the main column the header with the
  * scope switch, the center that the `menu` parameter picks, and the bottom bar.
  */
-export function Home() {
+export function Home({ centers = NO_CENTERS }: HomeProps) {
   const params = useLocalSearchParams<HomeParams>();
   const navigation = useNavigation<{ setParams(params: RouteUpdate): void }>();
   const focused = useIsFocused();
@@ -216,6 +241,9 @@ export function Home() {
     resolveFeedEndpoint(scope, bootstrap) === POSTS_FEED_ENDPOINT &&
     !headerOverlayOpen;
 
+  const MenuCenter = Object.prototype.hasOwnProperty.call(centers, menuId) ? centers[menuId] : undefined;
+
+  // Keyed by menu id: switching entries creates the center afresh, choosing the same one keeps it.
   const center =
     menuId === NEWS_FEED_MENU_ID ? (
       <NewsFeedCenter
@@ -227,6 +255,8 @@ export function Home() {
         controlsHidden={controlsHidden}
         controlsProgress={controlsProgress}
       />
+    ) : MenuCenter ? (
+      <MenuCenter key={menuId} scope={scope} onScroll={onScroll} />
     ) : (
       <MenuComingSoonPage
         key={menuId}

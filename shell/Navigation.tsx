@@ -11,6 +11,7 @@ import { OPTION_SETS, ROUTE_TABLE, type RouteGroup } from "./routeTable";
 import { SharedMobileBottomBar } from "./SharedMobileBottomBar";
 import { STACK_ANIMATION_MS } from "./shellTimings";
 import { SystemBars } from "./SystemBars";
+import { useDocumentMeta } from "./useDocumentMeta";
 
 type Route = (typeof ROUTE_TABLE)[number];
 
@@ -37,6 +38,7 @@ function screens(routes: Route[]) {
 export function Navigation() {
   const status = useAuthStore((state) => state.status);
   const { isDark } = useAppTheme();
+  useDocumentMeta();
 
   if (status === "loading" || status === "error") return <RestoreSessionScreen status={status} />;
 

@@ -89,6 +89,8 @@ export function ProfileAvatar({ uri, size = PROFILE_AVATAR_SIZE, name, borderCol
             contentFit="cover"
             cachePolicy="memory-disk"
             accessible={false}
+            // Decorative: the name or the control around it says who or what it is.
+            alt=""
             onError={address ? () => setFailedUri(uri ?? null) : undefined}
           />
         )}

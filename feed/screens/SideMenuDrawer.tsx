@@ -87,6 +87,8 @@ function SideMenuContent({
           style={{ width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 10 }}
           contentFit="cover"
           accessible={false}
+          // Decorative: the app's name follows it.
+          alt=""
         />
         <Text variant="h4">{label("Kovira", "कोविरा")}</Text>
       </View>

@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 
 import { Hono, type Context } from "hono";
 
+import { registerAccountRoutes } from "./accountRoutes";
 import { registerCommentRoutes } from "./commentRoutes";
 import { registerPostRoutes } from "./postRoutes";
 import * as seed from "./seed";
@@ -218,6 +219,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
     },
   });
 
+  registerAccountRoutes(app, { state: () => state, signedIn, unauthorized, bodyOf });
   registerCommentRoutes(app, () => state);
   registerSummaryRoutes(app, () => state);
 

@@ -95,7 +95,9 @@ function validateAddress(data: SignupData, t: AuthTranslate, errors: SignupError
   }
 }
 
-const MIN_PASSWORD_LENGTH = 8;
+export const MIN_PASSWORD_LENGTH = 8;
+/** The most any password field takes; the server refuses longer ones. */
+export const MAX_PASSWORD_LENGTH = 128;
 
 function validateContact(data: SignupData, t: AuthTranslate, errors: SignupErrors): void {
   if (data.phoneNumber !== "" && !PHONE_REGEX.test(data.phoneNumber)) {

@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 
 import { Hono, type Context } from "hono";
 
+import { registerAccountRoutes } from "./accountRoutes";
 import { registerBlockRoutes } from "./blockRoutes";
 import { registerCommentRoutes } from "./commentRoutes";
 import { registerNotificationRoutes } from "./notificationRoutes";
@@ -214,6 +215,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
     },
   });
 
+  registerAccountRoutes(app, { state: () => state, signedIn, unauthorized, bodyOf });
   const comments = registerCommentRoutes(app, () => state);
   registerSummaryRoutes(app, () => state);
   registerNotificationRoutes(app, () => state, { feedPost, commentRecord: comments.record });

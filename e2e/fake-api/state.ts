@@ -55,6 +55,8 @@ export function createState() {
     ],
   ]);
   let faults: Fault[] = [];
+  // Unused reset links by token; a link works once.
+  const resetLinks = new Map<string, { uid: string; userId: string }>();
 
   function issueTokens(userId: string) {
     const pair = { access: `access-${randomUUID()}`, refresh: `refresh-${randomUUID()}` };
@@ -71,7 +73,14 @@ export function createState() {
     summary: createSummaryStore(),
     notifications: createNotificationStore(),
     unread,
+    resetLinks,
     issueTokens,
+    /** A deleted account: gone from every list, its sessions with it. */
+    removeAccount(userId: string) {
+      const index = accounts.findIndex((account) => account.id === userId);
+      if (index !== -1) accounts.splice(index, 1);
+      this.revokeAllOf(userId);
+    },
     reactionOf(userId: string, postId: string) {
       return reactions.get(`${userId}:${postId}`) ?? null;
     },

@@ -1,0 +1,5 @@
+import { ResetPasswordPage } from "@/accounts/password/ResetPasswordPage";
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+
+export default ResetPasswordPage;

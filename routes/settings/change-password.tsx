@@ -1,0 +1,5 @@
+import { ChangePasswordPage } from "@/accounts/security/ChangePasswordPage";
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+
+export default ChangePasswordPage;

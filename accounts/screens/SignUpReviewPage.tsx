@@ -52,9 +52,9 @@ export function SignUpReviewPage() {
   const current = useSignupStore((state) => state.draft);
   // A successful registration clears the draft while the session change replaces this screen;
   // only a screen opened without a draft leaves by itself.
-  const lastDraft = useRef(current);
-  if (current) lastDraft.current = current;
-  const draft = lastDraft.current;
+  const [shownDraft, setShownDraft] = useState(current);
+  if (current !== null && current !== shownDraft) setShownDraft(current);
+  const draft = current ?? shownDraft;
   const [busy, setBusy] = useState(false);
   const [retrySignIn, setRetrySignIn] = useState(false);
   const [notice, setNotice] = useState("");

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { FormProvider, useForm, type UseFormReturn } from "react-hook-form";
 
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -39,11 +39,14 @@ const METRICS = {
 let form: UseFormReturn<SignupData>;
 
 function Harness({ children }: { children: ReactNode }) {
-  form = useForm<SignupData>({ defaultValues: { ...initialSignupData } });
+  const own = useForm<SignupData>({ defaultValues: { ...initialSignupData } });
+  useEffect(() => {
+    form = own;
+  }, [own]);
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeProvider>
-        <FormProvider {...form}>{children}</FormProvider>
+        <FormProvider {...own}>{children}</FormProvider>
       </ThemeProvider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useFormContext, useWatch } from "react-hook-form";
+import { useFormContext, useFormState, useWatch } from "react-hook-form";
 import { View } from "react-native";
 
 import { ControlledField } from "@/accounts/forms/ControlledField";
@@ -56,7 +56,9 @@ function optionsOf(
 export function SignUpAddress() {
   const { t, language } = useAuthTranslation();
   const { label } = useNavigationLabels();
-  const { control, setValue, clearErrors, getFieldState, formState } = useFormContext<SignupData>();
+  const { control, setValue, clearErrors } = useFormContext<SignupData>();
+  // Its own subscription: messages set just before this step mounts must show at once.
+  const { errors } = useFormState({ control, name: ["province", "district", "localGov", "ward"] });
   const ids = useWatch({ control, name: ["provinceId", "districtId", "localGovId", "wardId"] });
   const { data, isError, isFetching, refetch } = useLocationBootstrap();
 
@@ -102,7 +104,7 @@ export function SignUpAddress() {
           options={options[index]}
           onChange={(option) => choose(index, option)}
           disabled={!data || (index > 0 && ids[index - 1] === "")}
-          error={getFieldState(level.label, formState).error?.message}
+          error={errors[level.label]?.message}
         />
       ))}
       <ControlledField

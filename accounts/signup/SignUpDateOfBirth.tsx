@@ -1,4 +1,4 @@
-import { useFormContext, useWatch } from "react-hook-form";
+import { useFormContext, useFormState, useWatch } from "react-hook-form";
 import { View } from "react-native";
 
 import { AuthField } from "@/accounts/forms/AuthField";
@@ -20,10 +20,10 @@ const FIELD_OF: Record<Calendar, "dateOfBirth" | "dateOfBirthBs"> = {
 /** The optional date of birth in two boxes, BS and AD, each filling the other once complete. */
 export function SignUpDateOfBirth() {
   const { t } = useAuthTranslation();
-  const { control, setValue, getValues, clearErrors, getFieldState, formState } =
-    useFormContext<SignupData>();
+  const { control, setValue, getValues, clearErrors } = useFormContext<SignupData>();
   const [ad, bs] = useWatch({ control, name: ["dateOfBirth", "dateOfBirthBs"] });
-  const error = getFieldState("dateOfBirth", formState).error?.message;
+  // Its own subscription: a message set just before this step mounts must show at once.
+  const error = useFormState({ control, name: "dateOfBirth" }).errors.dateOfBirth?.message;
 
   const change = (calendar: Calendar, typed: string) => {
     const own = FIELD_OF[calendar];

@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
-import { FormProvider, useForm, type UseFormReturn } from "react-hook-form";
+import { FormProvider, useForm, useFormState, useWatch, type UseFormReturn } from "react-hook-form";
 import { View } from "react-native";
 
 import { NEPAL_PHONE_LENGTH, validateSignupStep } from "@/accounts/forms/accountFormRules";
@@ -178,8 +178,10 @@ type StepProps = { form: UseFormReturn<SignupData>; optional: (key: string) => s
 
 function PersonalStep({ form, optional }: StepProps) {
   const { t } = useAuthTranslation();
-  const { control, setValue, clearErrors, formState, getFieldState } = form;
-  const gender = form.watch("gender");
+  const { control, setValue, clearErrors } = form;
+  const gender = useWatch({ control, name: "gender" });
+  // Its own subscription: a message set just before this step mounts must show at once.
+  const error = useFormState({ control, name: "gender" }).errors.gender?.message;
   return (
     <>
       <ControlledField
@@ -207,7 +209,7 @@ function PersonalStep({ form, optional }: StepProps) {
           setValue("gender", option.value);
           clearErrors("gender");
         }}
-        error={getFieldState("gender", formState).error?.message}
+        error={error}
       />
     </>
   );

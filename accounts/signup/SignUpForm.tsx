@@ -155,7 +155,7 @@ export function SignUpForm({ onStepChange }: SignUpFormProps) {
 
         <View className="flex-row gap-3">
           {step > 1 ? (
-            <Button variant="outline" className="flex-1" onPress={() => setStep(step - 1)}>
+            <Button variant="outline" className="px-5" onPress={() => setStep(step - 1)}>
               <Text>{t("signup.back")}</Text>
             </Button>
           ) : null}

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ThemeProvider } from "@/core/preferences/ThemeProvider";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
+import { registrationService } from "@/core/session/registrationService";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import {
   initialSignupData,
@@ -326,6 +327,21 @@ describe("SignUpReviewPage, registering", () => {
     await answer(login, { json: TOKENS });
     expect(useAuthStore.getState().status).toBe("signed-in");
     expect(script.calls.map((sent) => sent.url)).toEqual([REGISTRATION_URL, LOGIN_URL]);
+  });
+
+  it("gives the generic failure while another draft's registration runs", async () => {
+    store();
+    const other: SignupDraft = { data: { ...COMPLETE, email: "other@kovira.test" }, profile: null };
+    const running = registrationService.register(other, true).catch((error: unknown) => error);
+    const otherCall = await nextCall(REGISTRATION_URL);
+
+    await open();
+    await tickAndSubmit();
+    expect(await screen.findByText(TEXT.failed)).toBeTruthy();
+    expect(script.calls).toHaveLength(1);
+
+    await answer(otherCall, { status: 500, json: {} });
+    await running;
   });
 
   it("keeps the connection text when the reply is lost in transport", async () => {

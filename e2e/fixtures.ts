@@ -99,6 +99,11 @@ export class FakeApi {
     return reply.json();
   }
 
+  /** The next registration creates its account but gives no tokens. */
+  async registrationWithoutTokens() {
+    await this.request.post("/__control/registration-without-tokens");
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.request.get("/__control/requests")).json();
   }

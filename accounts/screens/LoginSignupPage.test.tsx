@@ -348,6 +348,30 @@ describe("LoginSignupPage, tabs and the guest link", () => {
     expect(screen.queryByLabelText(TEXT.identifier)).toBeNull();
   });
 
+  it("shows the sign-up form on the Sign Up tab and drops what was typed when the tab is left", async () => {
+    await openAt("/login?mode=signup");
+    fireEvent.changeText(screen.getByLabelText("Full legal name"), "Sita");
+    expect(screen.getByLabelText("Full legal name").props.value).toBe("Sita");
+
+    fireEvent.press(screen.getByRole("tab", { name: "Sign In" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Sign Up" }));
+    expect(screen.getByText("Step 1/3")).toBeTruthy();
+    expect(screen.getByLabelText("Full legal name").props.value).toBe("");
+  });
+
+  it("opens the Sign Up tab at step 3 with a stored draft, and a reset builds an empty form", async () => {
+    useSignupStore.setState({
+      draft: { data: { ...initialSignupData, email: "sita@kovira.test" }, profile: null },
+    });
+    await openAt("/login?mode=signup");
+    expect(screen.getByText("Step 3/3")).toBeTruthy();
+    expect(screen.getByLabelText("Email").props.value).toBe("sita@kovira.test");
+
+    fireEvent.press(screen.getByRole("button", { name: "Reset form" }));
+    expect(screen.getByText("Step 1/3")).toBeTruthy();
+    expect(useSignupStore.getState().draft).toBeNull();
+  });
+
   it.each(["login", "other", ""])("shows the Sign In tab for the mode %j", async (mode) => {
     await openAt(`/login?mode=${mode}`);
     expect(screen.getByRole("tab", { name: "Sign In" })).toBeSelected();

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { AuthShell } from "@/accounts/forms/AuthShell";
+import { SignUpForm } from "@/accounts/signup/SignUpForm";
 import { useAuthTranslation } from "@/core/i18n/useAuthTranslation";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { useSignupStore } from "@/core/session/useSignupStore";
@@ -25,6 +26,7 @@ export function LoginSignupPage() {
   const mode: Mode = firstOf(params.mode) === "signup" ? "signup" : "login";
   const [busy, setBusy] = useState(false);
   const [step, setStep] = useState(1);
+  const generation = useSignupStore((state) => state.generation);
 
   const switchTo = (target: Mode) => {
     if (target === mode) return;
@@ -83,10 +85,8 @@ export function LoginSignupPage() {
       {mode === "login" ? (
         <LoginForm onBusyChange={setBusy} />
       ) : (
-        // SIGN-UP FORM: the three-step form goes here, rebuilt for every draft generation and
-        // reporting its step for the scroll key:
-        //   <SignUpForm key={useSignupStore generation} onStepChange={setStep} />
-        <View />
+        // Every clear of the draft store builds the form anew, empty.
+        <SignUpForm key={generation} onStepChange={setStep} />
       )}
 
       <Button variant="ghost" disabled={busy} onPress={browseAsGuest}>

@@ -8,6 +8,7 @@ import { registerBlockRoutes } from "./blockRoutes";
 import { registerCommentRoutes } from "./commentRoutes";
 import { registerNotificationRoutes } from "./notificationRoutes";
 import { registerPostRoutes } from "./postRoutes";
+import { registerRegistrationRoutes } from "./registrationRoutes";
 import * as seed from "./seed";
 import { createState, type Fault, type FakeState } from "./state";
 import { registerSummaryRoutes } from "./summaryRoutes";
@@ -89,6 +90,10 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
     return c.json({ ok: true });
   });
   app.get("/__control/requests", (c) => c.json(state.requests));
+  app.post("/__control/registration-without-tokens", (c) => {
+    state.dropNextRegistrationTokens();
+    return c.json({ ok: true });
+  });
   app.post("/__control/tokens", async (c) => {
     // Signs an account in without the app, for tests that start with a stored session.
     const { email } = (await c.req.json()) as { email: string };
@@ -220,6 +225,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   registerSummaryRoutes(app, () => state);
   registerNotificationRoutes(app, () => state, { feedPost, commentRecord: comments.record });
   registerBlockRoutes(app, () => state);
+  registerRegistrationRoutes(app, () => state);
 
   app.all("/api/*", (c) => c.json({ detail: "Not found." }, 404));
   app.all("/__control/*", (c) => c.json({ detail: "Not found." }, 404));

@@ -57,6 +57,7 @@ export function createState() {
   let faults: Fault[] = [];
   // Unused reset links by token; a link works once.
   const resetLinks = new Map<string, { uid: string; userId: string }>();
+  let registrationWithoutTokens = false;
 
   function issueTokens(userId: string) {
     const pair = { access: `access-${randomUUID()}`, refresh: `refresh-${randomUUID()}` };
@@ -131,6 +132,15 @@ export function createState() {
     /** Every access token issued so far answers 401 from now on; refresh tokens keep working. */
     expireAccessTokens() {
       for (const record of access.values()) record.expired = true;
+    },
+    /** The next registration creates its account but answers without the tokens to sign in with. */
+    dropNextRegistrationTokens() {
+      registrationWithoutTokens = true;
+    },
+    takeRegistrationWithoutTokens(): boolean {
+      const drop = registrationWithoutTokens;
+      registrationWithoutTokens = false;
+      return drop;
     },
     setFaults(next: Fault[]) {
       faults = next.map((fault) => ({ ...fault }));

@@ -1,12 +1,7 @@
 import { isUuid } from "@/core/api/ids";
 import { isRecord } from "@/core/api/isRecord";
 
-import {
-  POST_SUMMARY_LIMIT,
-  type PostDraft,
-  type PostDraftImage,
-  type PostLanguageDraft,
-} from "./postDraft";
+import { POST_SUMMARY_LIMIT, type PostDraft, type PostDraftImage, type PostLanguageDraft } from "./postDraft";
 
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 

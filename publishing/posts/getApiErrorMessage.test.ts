@@ -24,8 +24,8 @@ describe("getApiErrorMessage", () => {
     ["a plain field error", new ApiError(400, { title: "Required." }), "Required."],
     [
       "a first value that is not text",
-      new ApiError(400, { detail: 5, title: ["The request could not be completed."] }),
-      "Bad title.",
+      new ApiError(400, { detail: 5, title: ["Bad title."] }),
+      "The request could not be completed.",
     ],
     ["an empty body", new ApiError(400, {}), "The request could not be completed."],
     ["a body of a list", new ApiError(400, ["x"]), "The request could not be completed."],

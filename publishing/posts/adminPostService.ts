@@ -2,6 +2,8 @@ import { ApiError } from "@/core/api/ApiError";
 import { apiRequest } from "@/core/api/apiRequest";
 import { isRecord } from "@/core/api/isRecord";
 
+import { isPublishingOfficeId } from "@/publishing/office/publishingOfficeId";
+
 import { normalizeLanguageDraft } from "./normalizeLanguageDraft";
 import type { LocalizedPostDraft, PostLanguage } from "./postDraft";
 import { serializeContent } from "./serializeContent";
@@ -40,13 +42,9 @@ async function organizeWithAi({
   return { en: normalizeLanguageDraft(result.english), ne: normalizeLanguageDraft(result.nepali) };
 }
 
-export function isPublishingEntityId(value: unknown): value is number {
-  return Number.isSafeInteger(value) && (value as number) > 0; // a safe integer is a number
-}
-
 async function publish({ publishingEntityId, draft, mediaAssetIds }: PublishRequest): Promise<void> {
   // Without a known office the post would go out under office 0; refuse before sending.
-  if (!isPublishingEntityId(publishingEntityId)) throw new ApiError(400);
+  if (!isPublishingOfficeId(publishingEntityId)) throw new ApiError(400);
   await apiRequest(
     POSTS_ENDPOINT,
     json({

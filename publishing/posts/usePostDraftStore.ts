@@ -62,7 +62,7 @@ export const usePostDraftStore = create<PostDraftState>()(
       name: POST_DRAFT_STORAGE_KEY,
       version: POST_DRAFT_STORAGE_VERSION,
       storage: createJSONStorage(() => AsyncStorage),
-      partialize: pickDraft,
+      partialize: (state) => pickDraft(state),
       merge: (persistedState, current) => ({ ...current, ...loadSavedPostDraft(persistedState) }),
     },
   ),

@@ -5,6 +5,7 @@ import { Hono, type Context } from "hono";
 
 import { registerCommentRoutes } from "./commentRoutes";
 import { registerPostRoutes } from "./postRoutes";
+import { registerPublishingRoutes } from "./publishingRoutes";
 import * as seed from "./seed";
 import { createState, type Fault, type FakeState } from "./state";
 import { registerSummaryRoutes } from "./summaryRoutes";
@@ -209,6 +210,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
     },
   });
 
+  registerPublishingRoutes(app, { state: () => state, signedIn });
   registerCommentRoutes(app, () => state);
   registerSummaryRoutes(app, () => state);
 

@@ -9,6 +9,7 @@ import { ApiError } from "@/core/api/ApiError";
 import { isUuid } from "@/core/api/ids";
 import { rateLimitMessage } from "@/core/api/rateLimit";
 import { useNavigationLabels, type LabelPicker } from "@/core/i18n/useNavigationLabels";
+import { files } from "@/core/platform/files";
 import { showToast } from "@/core/platform/showToast";
 import { postsKeys } from "@/core/query/queryKeys";
 import { useAuthStore, type PublishingEntity } from "@/core/session/useAuthStore";
@@ -270,7 +271,7 @@ function PostEditor({ officeId }: { officeId: number }) {
             {selectedImages.map((image, index) => (
               <Image
                 key={`${index}-${image.uri}`}
-                source={{ uri: image.uri }}
+                source={{ uri: files.mediaUri(image.uri) }}
                 contentFit="cover"
                 accessibilityLabel={label(`Selected image ${index + 1}`, `छानिएको फोटो ${index + 1}`)}
                 style={

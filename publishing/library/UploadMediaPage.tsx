@@ -13,6 +13,7 @@ import {
 
 import { IMAGE_POLICY } from "@/core/images/imagePolicy";
 import { useNavigationLabels, type LabelPicker } from "@/core/i18n/useNavigationLabels";
+import { files } from "@/core/platform/files";
 import { pickImagesFromLibrary } from "@/core/platform/pickImagesFromLibrary";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { Button } from "@/core/ui/Button";
@@ -406,7 +407,8 @@ function Tile({ tile, size, position, onPress, onRemove }: TileProps) {
         style={position > 0 ? { borderWidth: 3, borderColor: SELECTED_BLUE } : undefined}
       >
         <Image
-          source={{ uri: tile.previewUri || tile.uri }}
+          // The app's own files need an address the image view can open (a blob: URL in the browser).
+          source={{ uri: files.mediaUri(tile.previewUri || tile.uri) }}
           style={{ width: "100%", height: "100%" }}
           contentFit="cover"
           transition={IMAGE_FADE_MS}

@@ -58,7 +58,7 @@ test("an office uploads three images, lets AI organise the post and publishes it
   }
   await page.getByRole("button", { name: "Publish a post" }).click();
   await page.waitForURL(/\/settings\/create-post\?/);
-  await expect(page.getByLabel(/^Selected image \d$/)).toHaveCount(3);
+  await expect(page.getByRole("img", { name: /^Selected image \d$/ })).toHaveCount(3);
 
   await page.getByLabel("Post title", { exact: true }).fill(TITLE);
   await page.getByLabel("Summary", { exact: true }).fill(SUMMARY);

@@ -9,6 +9,7 @@ import { registerCommentRoutes } from "./commentRoutes";
 import { registerNotificationRoutes } from "./notificationRoutes";
 import { registerPostRoutes } from "./postRoutes";
 import { registerRegistrationRoutes } from "./registrationRoutes";
+import { registerPublishingRoutes } from "./publishingRoutes";
 import * as seed from "./seed";
 import { createState, type Fault, type FakeState } from "./state";
 import { registerSummaryRoutes } from "./summaryRoutes";
@@ -221,6 +222,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   });
 
   registerAccountRoutes(app, { state: () => state, signedIn, unauthorized, bodyOf });
+  registerPublishingRoutes(app, { state: () => state, signedIn });
   const comments = registerCommentRoutes(app, () => state);
   registerSummaryRoutes(app, () => state);
   registerNotificationRoutes(app, () => state, { feedPost, commentRecord: comments.record });

@@ -2,7 +2,7 @@ import type { Context, Hono } from "hono";
 
 import { sampleWav, samplePng } from "./media";
 import { nepalDay } from "./nepalDay";
-import { entityName, isMinistryPost, seedPosts, type Bilingual, type SeedPost } from "./posts";
+import { entityName, isMinistryPost, type Bilingual, type SeedPost } from "./posts";
 import type { Account } from "./seed";
 import type { FakeState } from "./state";
 
@@ -52,8 +52,8 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
     const language = languageOf(c, account);
     const media = (name: string) => `/media/images/${name}.png`;
     const images = post.images.map((image) => ({
-      url: media(image.name),
-      preview_url: media(`${image.name}-preview`),
+      url: image.url ?? media(image.name),
+      preview_url: image.url ?? media(`${image.name}-preview`),
       width: image.width,
       height: image.height,
     }));
@@ -89,11 +89,11 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
   }
 
   function personalPosts(account: Account | null): SeedPost[] {
-    if (!account) return seedPosts.filter((post) => !isMinistryPost(post));
+    if (!account) return state().posts.filter((post) => !isMinistryPost(post));
     const followed = state()
       .preferencesOf(account.id)
       .map((row) => row.publishing_entity_id);
-    return seedPosts.filter((post) => followed.includes(post.entityId));
+    return state().posts.filter((post) => followed.includes(post.entityId));
   }
 
   const listings: {
@@ -109,7 +109,7 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
     {
       feed: "/api/posts/all-ministries/",
       headings: "/api/posts/all-ministries/headings/",
-      posts: () => seedPosts.filter(isMinistryPost),
+      posts: () => state().posts.filter(isMinistryPost),
     },
   ];
 
@@ -143,7 +143,7 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
     );
   }
 
-  const entityPosts = (id: string) => seedPosts.filter((post) => String(post.entityId) === id);
+  const entityPosts = (id: string) => state().posts.filter((post) => String(post.entityId) === id);
 
   app.get("/api/publishing-entities/:id/posts/", (c) =>
     withReader(c, (account) => {
@@ -173,7 +173,7 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
       const words = (c.req.query("q") ?? "").toLocaleLowerCase().split(/\s+/).filter(Boolean);
       const date = c.req.query("date");
       const entity = c.req.query("publishing_entity_id");
-      const found = seedPosts.filter((post) => {
+      const found = state().posts.filter((post) => {
         const text =
           `${post.title.en} ${post.title.ne} ${post.summary.en} ${post.summary.ne}`.toLocaleLowerCase();
         if (words.length && !words.every((word) => text.includes(word))) return false;
@@ -189,7 +189,7 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
 
   app.get("/api/posts/:id/", (c) =>
     withReader(c, (account) => {
-      const post = seedPosts.find((candidate) => candidate.id === c.req.param("id"));
+      const post = state().posts.find((candidate) => candidate.id === c.req.param("id"));
       if (!post) return c.json({ detail: "Not found." }, 404);
       const preview = feedPost(c, post, account);
       const language = languageOf(c, account);
@@ -240,7 +240,14 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
                 ? ["थप जानकारीका लागि कार्यालयमा सम्पर्क गर्नुहोस्।", `प्रकाशक: ${publisher?.name_ne ?? ""}`]
                 : ["Contact the office for more information.", `Publisher: ${publisher?.name ?? ""}`],
           },
-          { type: "link", links: [{ text: pick(post.links[0].text, language), url: post.links[0].url }] },
+          ...(post.links.length
+            ? [
+                {
+                  type: "link",
+                  links: [{ text: pick(post.links[0].text, language), url: post.links[0].url }],
+                },
+              ]
+            : []),
         ],
       });
     }),
@@ -250,7 +257,7 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
     const account = reader(c);
     if (!account || account === "expired")
       return c.json({ detail: "Authentication required", code: "token_not_valid" }, 401);
-    const post = seedPosts.find((candidate) => candidate.id === c.req.param("id"));
+    const post = state().posts.find((candidate) => candidate.id === c.req.param("id"));
     if (!post) return c.json({ detail: "Not found." }, 404);
     const body = c.get("body" as never) as unknown as { reaction?: unknown } | null;
     const reaction = c.req.method === "DELETE" ? null : body?.reaction;

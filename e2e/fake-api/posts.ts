@@ -8,7 +8,8 @@ export type SeedPost = {
   publishedAt: string;
   title: Bilingual;
   summary: Bilingual;
-  images: { name: string; width: number; height: number }[];
+  /** Seeded images by name; uploaded ones carry their own address. */
+  images: { name: string; width: number; height: number; url?: string }[];
   audio: boolean;
   links: { text: Bilingual; url: string }[];
 };

@@ -2,6 +2,8 @@ import { randomUUID } from "node:crypto";
 
 import { createBlockStore } from "./blocks";
 import { commentUsers, DELETED_CONTENT, seedComments, type SeedComment } from "./commentSeed";
+import { createMediaStore } from "./mediaStore";
+import { seedPosts, type SeedPost } from "./posts";
 import { seedNotifications, type SeedNotification } from "./notificationSeed";
 import * as seed from "./seed";
 import { createSummaryStore } from "./summaryStore";
@@ -53,7 +55,14 @@ export function createState() {
         { publishing_entity_id: 501, is_main: false, display_order: 2 },
       ],
     ],
+    // The office account follows its own office.
+    [seed.accounts[1].id, [{ publishing_entity_id: 402, is_main: true, display_order: 0 }]],
   ]);
+  // Published posts live here, so a reset drops them.
+  const posts: SeedPost[] = seedPosts.map((post) => ({
+    ...post,
+    images: post.images.map((image) => ({ ...image })),
+  }));
   let faults: Fault[] = [];
   // Unused reset links by token; a link works once.
   const resetLinks = new Map<string, { uid: string; userId: string }>();
@@ -69,6 +78,8 @@ export function createState() {
   return {
     accounts,
     requests,
+    posts,
+    media: createMediaStore(),
     comments: createCommentStore(accounts),
     blocks: createBlockStore(accounts),
     summary: createSummaryStore(),

@@ -1,0 +1,5 @@
+import { UploadMediaPage } from "@/publishing/library/UploadMediaPage";
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+
+export default UploadMediaPage;

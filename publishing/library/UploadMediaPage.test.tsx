@@ -136,6 +136,12 @@ function openLibrary() {
   );
 }
 
+/** The first `count` requests, once made: a refetch can start a macrotask after the change that asks for it. */
+async function callsMade(count: number): Promise<ScriptedCall[]> {
+  await waitFor(() => expect(script.calls.length).toBeGreaterThanOrEqual(count));
+  return script.calls;
+}
+
 async function answer(call: ScriptedCall, json: unknown) {
   await act(async () => call.respond({ json }));
 }
@@ -143,7 +149,7 @@ async function answer(call: ScriptedCall, json: unknown) {
 /** Opens the library and answers its first page. */
 async function openWith(rows: object[]) {
   openLibrary();
-  const [first] = await script.waitForCalls(1);
+  const [first] = await callsMade(1);
   expect(first.url).toBe(`${BASE}/api/common/media-assets/`);
   await answer(first, pageOf(rows));
   await waitFor(() => expect(screen.queryByText("Loading images...")).toBeNull());
@@ -183,7 +189,7 @@ describe("UploadMediaPage: selection", () => {
     expect(screen.getByLabelText("Uploaded image, selected 1")).toBeTruthy();
 
     act(() => queue.emitJobs([job({ status: "available", mediaId: assetId(9) })]));
-    const calls = await script.waitForCalls(2);
+    const calls = await callsMade(2);
     await answer(calls[1], pageOf([{ ...row(9), created_at: "2026-12-26T04:00:00Z" }, row(1)]));
     await waitFor(() => expect(imageSources()).toEqual([`${BASE}/media/9.jpg`, `${BASE}/media/1.jpg`]));
     // The tile on top is now the server's, and it keeps the first place in the selection.
@@ -192,7 +198,7 @@ describe("UploadMediaPage: selection", () => {
     expect(script.calls).toHaveLength(2);
 
     await act(async () => press("Publish a post"));
-    const refresh = await script.waitForCalls(3);
+    const refresh = await callsMade(3);
     await answer(refresh[2], pageOf([row(9), row(1)]));
     expect((await screen.findByText(/^editor/)).props.children).toBe(
       `editor ${BASE}/media/9.jpg ${assetId(9)}`,
@@ -211,7 +217,7 @@ describe("UploadMediaPage: publishing the selection", () => {
     fireEvent.press(tiles()[0]);
     await act(async () => press("Publish a post"));
     expect(queue.uploadSelected).toHaveBeenCalledWith([]);
-    const calls = await script.waitForCalls(2);
+    const calls = await callsMade(2);
     expect(calls[1].url).toBe(`${BASE}/api/common/media-assets/`);
     await answer(calls[1], pageOf([row(1), row(2), row(3)]));
     await screen.findByText(`editor ${BASE}/media/3.jpg|${BASE}/media/1.jpg ${assetId(3)},${assetId(1)}`);
@@ -255,7 +261,7 @@ describe("UploadMediaPage: publishing the selection", () => {
     });
     await act(async () => press("Publish a post"));
     expect(queue.uploadSelected).toHaveBeenCalledWith(["image-1"]);
-    const calls = await script.waitForCalls(2);
+    const calls = await callsMade(2);
     await answer(calls[1], pageOf([]));
     expect(await message("Every selected image must finish uploading before publishing.")).toBeTruthy();
     expect(screen.getByText("Upload failed. Tap to retry.")).toBeTruthy();

@@ -101,6 +101,10 @@ beforeEach(async () => {
   usePostDraftStore.getState().clear();
   queue.emitJobs([]);
   jest.clearAllMocks();
+  // Clearing keeps what a test scripted; the next test starts from the queue's own answers.
+  jest.mocked(queue.uploadSelected).mockImplementation(async () => undefined);
+  jest.mocked(queue.addPickedAssets).mockImplementation(() => 0);
+  pick.mockReset();
 });
 
 afterEach(async () => {

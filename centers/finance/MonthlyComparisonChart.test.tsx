@@ -87,7 +87,7 @@ describe("MonthlyComparisonChart", () => {
 
   it.each([
     [16, 144],
-    [16 * 1.6, 230.4],
+    [16 * 1.3, 187.2],
   ])("makes the plot 9 rem high: %p points a rem give %p", (rootSize, height) => {
     const before = rem.get();
     act(() => rem.set(rootSize));

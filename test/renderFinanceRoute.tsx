@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 import { act, renderRouter, screen, within } from "expo-router/testing-library";
-import type { ComponentType } from "react";
+import type { JSX } from "react";
 import { Modal, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -17,9 +17,11 @@ const metrics = {
  * Shows a screen at "/" (or the route given) in a stack with a header, beside a stand-in home screen
  * and finance record route that name themselves.
  */
+type Screen = () => JSX.Element;
+
 export async function renderFinanceRoute(
-  Screen: ComponentType,
-  { initialUrl = "/", detail }: { initialUrl?: string; detail?: ComponentType } = {},
+  Screen: Screen,
+  { initialUrl = "/", detail }: { initialUrl?: string; detail?: Screen } = {},
 ) {
   const view = renderRouter(
     {

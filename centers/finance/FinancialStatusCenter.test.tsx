@@ -2,14 +2,7 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { ScrollView } from "react-native";
 
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
-import {
-  financeCard,
-  financeCardTitles,
-  pick,
-  plain,
-  renderFinanceRoute,
-  textsIn,
-} from "@/test/renderFinanceRoute";
+import { financeCard, financeCardTitles, pick, renderFinanceRoute, textsIn } from "@/test/renderFinanceRoute";
 import { prepareScreenTests } from "@/test/screenTestSetup";
 
 import { FinancialStatusCenter } from "./FinancialStatusCenter";

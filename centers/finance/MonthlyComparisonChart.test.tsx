@@ -11,7 +11,7 @@ import { MonthlyComparisonChart } from "./MonthlyComparisonChart";
 
 const hidden = { includeHiddenElements: true };
 const heightOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as object).height as string;
+  String(StyleSheet.flatten(node.props.style as object as { height?: string }).height);
 const heights = (testID: string) => screen.getAllByTestId(testID, hidden).map(heightOf);
 const percent = (height: string) => Number(height.replace(/%$/, ""));
 const texts = (node: Parameters<typeof within>[0]) =>

@@ -108,8 +108,9 @@ test("a guest reads the financial status in Nepali, narrows it to one indicator 
   await expect(shownText(page, "५१३")).toHaveCount(0);
   await button(page, "मासिक रकम हेर्नुहोस्").click();
   await expect(button(page, "मासिक रकम लुकाउनुहोस्")).toHaveAttribute("aria-expanded", "true");
-  await expect(shownText(page, "५१३")).toBeVisible();
-  await expect(shownText(page, "४६३")).toBeVisible();
+  // The figures table's Kartik row.
+  const kartik = shownText(page, "५१३").locator("xpath=..");
+  await expect(kartik).toContainText("कार्तिक५१३४६३");
 
   await expectCards(page, STATUS_CARDS_NE, STATUS_CARDS_NE);
   const first = card(page, STATUS_CARDS_NE[0]);
@@ -138,6 +139,15 @@ test("a guest reads the financial status in Nepali, narrows it to one indicator 
   await page.waitForURL(/menu=financial-status/);
   await expect(page.getByRole("button", { name: `सूचक छान्नुहोस्: ${STATUS_CARDS_NE[0]}` })).toBeVisible();
   await expectCards(page, STATUS_CARDS_NE, [STATUS_CARDS_NE[0]]);
+
+  // Shown again from the menu, the center starts over.
+  await page.getByRole("button", { name: "मेनु खोल्नुहोस्" }).click();
+  await page.getByRole("button", { name: "बजेट विन्यास", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "बजेट विनियोजन" })).toBeVisible();
+  await page.getByRole("button", { name: "मेनु खोल्नुहोस्" }).click();
+  await page.getByRole("button", { name: "वित्तीय स्थिति", exact: true }).click();
+  await expect(page.getByRole("button", { name: "सूचक छान्नुहोस्: सबै सूचक" })).toBeVisible();
+  await expectCards(page, STATUS_CARDS_NE, STATUS_CARDS_NE);
 });
 
 test("the budget allocation center lists ten categories, narrows to Education and opens a department", async ({
@@ -268,6 +278,9 @@ for (const language of ["ne", "en"] as const) {
         await toggle.scrollIntoViewIfNeeded();
         const plot = page.getByText(language === "ne" ? "५५०" : "550", { exact: true });
         await expect(plot).toBeVisible();
+        // 9 rem: 144 points at the default root size of 16, 187.2 at the largest step's 20.8.
+        const box = await page.getByTestId("chart-area").boundingBox();
+        expect(box?.height).toBeCloseTo(9 * 16 * (1 + 0.1 * step), 1);
         await page.screenshot({ path: `e2e/.output/finance-status-${language}-${theme}-${step}.png` });
         if (step !== 0) return;
 

@@ -225,8 +225,10 @@ test("the grants center counts each tab and keeps the tab when the category chan
   await card(page, GRANTS_NE[2]).click();
   await page.waitForURL(/\/finance\/grants\/grant-3$/);
   await expect(page.getByRole("heading", { name: "वित्तीय विवरण" })).toBeVisible();
-  await expect(page.getByRole("heading", { name: GRANTS_NE[2] })).toBeVisible();
-  await expect(shownText(page, "शिक्षा र छात्रवृत्ति")).toBeVisible();
+  const title = page.getByRole("heading", { name: GRANTS_NE[2] });
+  await expect(title).toBeVisible();
+  // The category line stands right above the title.
+  await expect(title.locator("xpath=..")).toHaveText(`शिक्षा र छात्रवृत्ति${GRANTS_NE[2]}`);
   await expect(shownText(page, "आगामी")).toBeVisible();
   await expect(shownText(page, "आवेदन दिने म्याद")).toBeVisible();
   await expect(shownText(page, "आश्विन ७, २०८२")).toBeVisible();
@@ -300,6 +302,11 @@ for (const language of ["ne", "en"] as const) {
         await page.mouse.wheel(0, 300);
         await page.screenshot({ path: `e2e/.output/finance-detail-${language}-${theme}.png` });
         await page.goto("/finance/grants/grant-14");
+        await expect(
+          page.getByRole("heading", {
+            name: language === "ne" ? "सहुलियत ब्याजदर कर्जा" : "Subsidized Interest Loan",
+          }),
+        ).toBeVisible();
         await page.screenshot({ path: `e2e/.output/finance-grant-${language}-${theme}.png` });
       });
     }

@@ -1,9 +1,15 @@
 import { CompletedPostponedEventsCenter } from "@/centers/events/CompletedPostponedEventsCenter";
 import { UpcomingRunningEventsCenter } from "@/centers/events/UpcomingRunningEventsCenter";
+import { BudgetAllocationCenter } from "@/centers/finance/BudgetAllocationCenter";
+import { FinancialStatusCenter } from "@/centers/finance/FinancialStatusCenter";
+import { GrantsSubsidiesCenter } from "@/centers/finance/GrantsSubsidiesCenter";
 import type { HomeCenterTable } from "@/feed/screens/Home";
 
 /** The center of each menu entry that has one, by menu id; the home screen gets it from its route. */
 export const homeCenters: HomeCenterTable = {
   "events-upcoming-running": UpcomingRunningEventsCenter,
   "events-completed-postponed": CompletedPostponedEventsCenter,
+  "financial-status": FinancialStatusCenter,
+  "budget-allocation": BudgetAllocationCenter,
+  "grants-subsidies": GrantsSubsidiesCenter,
 };

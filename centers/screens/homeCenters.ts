@@ -1,9 +1,15 @@
 import { CompletedPostponedEventsCenter } from "@/centers/events/CompletedPostponedEventsCenter";
 import { UpcomingRunningEventsCenter } from "@/centers/events/UpcomingRunningEventsCenter";
+import { CompletedProjectsCenter } from "@/centers/projects/CompletedProjectsCenter";
+import { PostponedCancelledProjectsCenter } from "@/centers/projects/PostponedCancelledProjectsCenter";
+import { UpcomingRunningProjectsCenter } from "@/centers/projects/UpcomingRunningProjectsCenter";
 import type { HomeCenterTable } from "@/feed/screens/Home";
 
 /** The center of each menu entry that has one, by menu id; the home screen gets it from its route. */
 export const homeCenters: HomeCenterTable = {
   "events-upcoming-running": UpcomingRunningEventsCenter,
   "events-completed-postponed": CompletedPostponedEventsCenter,
+  "projects-upcoming-running": UpcomingRunningProjectsCenter,
+  "projects-postponed-cancelled": PostponedCancelledProjectsCenter,
+  "projects-completed": CompletedProjectsCenter,
 };

@@ -253,7 +253,7 @@ describe("ProjectCard", () => {
 
     const box = reasonBox();
     if (shown === null || box === null) {
-      expect([shown, box]).toEqual([null, null]);
+      expect({ shown, boxed: box !== null }).toEqual({ shown: null, boxed: false });
       return;
     }
     const [reason, colour] = shown;

@@ -1,3 +1,5 @@
+import { eventStatusMeta } from "@/centers/events/eventStatusMeta";
+
 import { projectsByStatus } from "./projectsByStatus";
 import { projectStatusMeta } from "./projectStatusMeta";
 
@@ -20,4 +22,13 @@ describe("projectStatusMeta", () => {
     expect(projectStatusMeta.running.short[1]).toBe("चलिरहेको");
     expect(projectStatusMeta.running.title[1]).toBe("चलिरहेका आयोजना");
   });
+
+  it.each(Object.entries(eventStatusMeta))(
+    "shows %s as the events do, under its own title",
+    (status, event) => {
+      const project = projectStatusMeta[status as keyof typeof projectStatusMeta];
+      expect([project.tone, project.icon, project.short]).toEqual([event.tone, event.icon, event.short]);
+      expect(project.title).not.toEqual(event.title);
+    },
+  );
 });

@@ -1,20 +1,8 @@
-import type { FeatherGlyph } from "@/core/ui/NavigationIcon";
+import type { StatusMeta } from "@/centers/widgets/statusTones";
 
 import type { ProjectStatus } from "./CivicProject";
 
-/** An [English, Nepali] pair, handed to `label` as its two arguments. */
-type LabelPair = readonly [en: string, ne: string];
-
-type ProjectStatusMeta = {
-  tone: "neutral" | "emerald" | "blue" | "amber" | "red";
-  icon: FeatherGlyph;
-  /** The status word of chips and badges. */
-  short: LabelPair;
-  /** The title of the status's section in a center list. */
-  title: LabelPair;
-};
-
-export const projectStatusMeta: Readonly<Record<ProjectStatus, ProjectStatusMeta>> = {
+export const projectStatusMeta: Readonly<Record<ProjectStatus, StatusMeta>> = {
   upcoming: {
     tone: "neutral",
     icon: "clock",

@@ -3,6 +3,9 @@ import { UpcomingRunningEventsCenter } from "@/centers/events/UpcomingRunningEve
 import { BudgetAllocationCenter } from "@/centers/finance/BudgetAllocationCenter";
 import { FinancialStatusCenter } from "@/centers/finance/FinancialStatusCenter";
 import { GrantsSubsidiesCenter } from "@/centers/finance/GrantsSubsidiesCenter";
+import { CompletedProjectsCenter } from "@/centers/projects/CompletedProjectsCenter";
+import { PostponedCancelledProjectsCenter } from "@/centers/projects/PostponedCancelledProjectsCenter";
+import { UpcomingRunningProjectsCenter } from "@/centers/projects/UpcomingRunningProjectsCenter";
 import type { HomeCenterTable } from "@/feed/screens/Home";
 
 /** The center of each menu entry that has one, by menu id; the home screen gets it from its route. */
@@ -12,4 +15,7 @@ export const homeCenters: HomeCenterTable = {
   "financial-status": FinancialStatusCenter,
   "budget-allocation": BudgetAllocationCenter,
   "grants-subsidies": GrantsSubsidiesCenter,
+  "projects-upcoming-running": UpcomingRunningProjectsCenter,
+  "projects-postponed-cancelled": PostponedCancelledProjectsCenter,
+  "projects-completed": CompletedProjectsCenter,
 };

@@ -6,6 +6,7 @@ import type { StartedProject } from "./CivicProject";
 import { findProject } from "./findProject";
 import { projectDetails } from "./projectDetails";
 import { projectsByStatus } from "./projectsByStatus";
+import { runningProjects, upcomingProjects } from "./projectSamples";
 
 /** Each body's blocks: a kind, a table's columns × rows (summary rows included), the lists' item counts. */
 const EXPECTED_BODIES: Record<string, string> = {
@@ -61,7 +62,7 @@ function textsOf(value: unknown, key = ""): string[] {
   return [];
 }
 
-const running = projectsByStatus.running;
+const running = runningProjects;
 const bodies = Object.keys(EXPECTED_BODIES).flatMap((id) => LANGUAGES.map((language) => ({ id, language })));
 const runningBodies = running.flatMap((project) => LANGUAGES.map((language) => ({ project, language })));
 
@@ -217,17 +218,18 @@ describe("projectDetails", () => {
     },
   );
 
-  it.each(
-    projectsByStatus.upcoming.flatMap((project) => LANGUAGES.map((language) => ({ project, language }))),
-  )("$project.id ($language) adds its cost estimate up to the estimated budget", ({ project, language }) => {
-    const rows = rowsOf(tablesOf(project.id, language)[0]);
-    const total = rows[rows.length - 1];
-    expect(total[0]).toBe("");
-    expect(total[1]).toBe(language === "ne" ? "जम्मा" : "Total");
-    const lines = rows.slice(0, -1).map((row) => amountOf(row[row.length - 1]));
-    expect(lines.reduce((sum, amount) => sum + amount, 0)).toBe(amountOf(total[total.length - 1]));
-    expect(amountOf(total[total.length - 1])).toBe(project.estimatedBudget);
-  });
+  it.each(upcomingProjects.flatMap((project) => LANGUAGES.map((language) => ({ project, language }))))(
+    "$project.id ($language) adds its cost estimate up to the estimated budget",
+    ({ project, language }) => {
+      const rows = rowsOf(tablesOf(project.id, language)[0]);
+      const total = rows[rows.length - 1];
+      expect(total[0]).toBe("");
+      expect(total[1]).toBe(language === "ne" ? "जम्मा" : "Total");
+      const lines = rows.slice(0, -1).map((row) => amountOf(row[row.length - 1]));
+      expect(lines.reduce((sum, amount) => sum + amount, 0)).toBe(amountOf(total[total.length - 1]));
+      expect(amountOf(total[total.length - 1])).toBe(project.estimatedBudget);
+    },
+  );
 
   it("gives nothing for the ids without rich details", () => {
     for (const id of ["proj-done-001", "proj-post-001", "proj-can-001"]) {

@@ -6,7 +6,7 @@ import {
   type BlockedUsersPage,
 } from "../comments/moderation/blockRecords";
 import { validateCommentPage } from "../comments/threads/commentRecords";
-import { blockedSeedUsers } from "./fake-api/blockSeed";
+import { blockedSeedUsers, secondCitizen } from "./fake-api/blockSeed";
 import { isBlockedByViewer } from "./fake-api/blocks";
 import { commentUsers } from "./fake-api/commentSeed";
 import { seedPosts } from "./fake-api/posts";
@@ -15,7 +15,7 @@ import { fakeApiInProcess } from "./fakeApiInProcess";
 
 // The fake backend's blocks, user reports and public profiles, asked directly: no browser, no server.
 
-const [citizen, office, , secondCitizen] = accounts;
+const [citizen, office] = accounts;
 const ram = commentUsers[1];
 const gita = commentUsers[3];
 const UNKNOWN = "0f0f0f0f-0000-4000-8000-000000000000";

@@ -33,7 +33,14 @@ export const blockedSeedUsers: PublicUser[] = NAMES.map((name, index) => {
   };
 });
 
-export const secondCitizen = accounts[3];
+function accountOf(email: string) {
+  const account = accounts.find((candidate) => candidate.email === email);
+  if (!account) throw new Error(`no seeded account ${email}`);
+  return account;
+}
+
+// Found by address, so accounts added to the seed never move the blocks to someone else.
+export const secondCitizen = accountOf("citizen2@kovira.test");
 
 const DAY = 86_400_000;
 const LATEST = Date.UTC(2026, 11, 25, 8, 30);

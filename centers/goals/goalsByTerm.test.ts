@@ -43,7 +43,13 @@ describe("goalsByTerm", () => {
       expect(done.some(Boolean)).toBe(false);
     }
     // Every text in both languages; the Nepali one in Devanagari, without ASCII digits.
-    const pairs = [goal.title, goal.description, goal.responsible, measure.label, ...milestones.map((m) => m.title)];
+    const pairs = [
+      goal.title,
+      goal.description,
+      goal.responsible,
+      measure.label,
+      ...milestones.map((m) => m.title),
+    ];
     for (const [en, ne] of pairs) {
       expect(en.trim()).not.toBe("");
       expect(ne).toMatch(DEVANAGARI);

@@ -1,5 +1,5 @@
 import { router, Stack } from "expo-router";
-import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -164,7 +164,7 @@ describe("GoalDetailPage", () => {
     await renderAt("/goals/none");
     expect(screen.getByText("यो लक्ष्य उपलब्ध छैन।")).toBeTruthy();
 
-    fireEvent.press(within(screen.getByRole("button", { name: "लक्ष्यहरूमा फर्कनुहोस्" })).getByText(/फर्कनुहोस्/));
+    fireEvent.press(screen.getByRole("button", { name: "लक्ष्यहरूमा फर्कनुहोस्" }));
     await act(async () => undefined);
 
     expect(screen).toHavePathname("/home");

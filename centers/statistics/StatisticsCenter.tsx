@@ -36,7 +36,7 @@ function shownGroups(category: string): readonly StatisticGroup[] {
 
 /** The sample datasets as cards, one section per group, under a category picker held by its English name. */
 export function StatisticsCenter({ onScroll }: StatisticsCenterProps) {
-  const { ne, label } = useNavigationLabels();
+  const { label } = useNavigationLabels();
   const [category, setCategory] = useState<string>(ALL_STATISTIC_CATEGORIES);
 
   const sections: StatisticSection[] = shownGroups(category).map((group) => ({
@@ -66,7 +66,7 @@ export function StatisticsCenter({ onScroll }: StatisticsCenterProps) {
               {label("Statistics", "तथ्याङ्क")}
             </Text>
             <Text className="text-sm text-muted-foreground">
-              {ne ? `${nepaliDigits(count)} तथ्याङ्क समूह` : `${count} datasets`}
+              {label(`${count} datasets`, `${nepaliDigits(count)} तथ्याङ्क समूह`)}
             </Text>
           </View>
           <DemoDataNotice />

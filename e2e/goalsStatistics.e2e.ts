@@ -186,7 +186,6 @@ test("the same in English", async ({ page }) => {
   await expect(heading(page, "Short-term goals")).toBeVisible();
   await expect(page.getByText("Feature preview: demo only")).toBeVisible();
   await expect(shownText(page, "4 goals · 1 completed")).toBeVisible();
-  await card(page, "Open four classrooms in crowded schools").count();
   await pickCategory(page, "Select category", "Health");
   await expect(shownText(page, "1 goal · 1 completed")).toBeVisible();
 

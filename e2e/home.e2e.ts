@@ -227,9 +227,7 @@ test("a citizen gets the personal feed of the main preference, and Home returns 
   await expect(cardTitles(page).first()).toHaveText("पाइपलाइन मर्मतका लागि खानेपानी आपूर्ति अवरुद्ध");
 });
 
-test("the drawer opens a center: the news feed, or the coming-soon page of an unbuilt one", async ({
-  page,
-}) => {
+test("the drawer opens a center: the statistics, then the news feed again", async ({ page }) => {
   await openHome(page);
   await page.getByRole("button", { name: "मेनु खोल्नुहोस्" }).click();
   const statistics = page.getByRole("button", { name: "तथ्याङ्क" });
@@ -238,8 +236,9 @@ test("the drawer opens a center: the news feed, or the coming-soon page of an un
 
   await statistics.click();
   await page.waitForURL(/menu=statistics/);
-  await expect(page.getByText("छिट्टै आउँदैछ")).toBeVisible();
-  await expect(page.getByRole("heading", { name: "तथ्याङ्क" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "तथ्याङ्क", exact: true })).toBeVisible();
+  await expect(page.getByText("२२ तथ्याङ्क समूह")).toBeVisible();
+  await expect(page.getByText("छिट्टै आउँदैछ")).toHaveCount(0);
   await expect(feedList(page)).toHaveCount(0);
 
   await page.getByRole("button", { name: "मेनु खोल्नुहोस्" }).click();
@@ -251,7 +250,8 @@ test("the drawer opens a center: the news feed, or the coming-soon page of an un
 test("a link with menu=goals opens the short-term goals", async ({ page }) => {
   await page.goto("/home?menu=goals");
   await expect(page.getByRole("heading", { name: "अल्पकालीन लक्ष्यहरू" })).toBeVisible();
-  await expect(page.getByText("छिट्टै आउँदैछ")).toBeVisible();
+  await expect(page.getByText("४ लक्ष्य · १ सम्पन्न")).toBeVisible();
+  await expect(page.getByText("छिट्टै आउँदैछ")).toHaveCount(0);
 });
 
 test.describe(() => {

@@ -6,6 +6,8 @@ import { GrantsSubsidiesCenter } from "@/centers/finance/GrantsSubsidiesCenter";
 import { CompletedProjectsCenter } from "@/centers/projects/CompletedProjectsCenter";
 import { PostponedCancelledProjectsCenter } from "@/centers/projects/PostponedCancelledProjectsCenter";
 import { UpcomingRunningProjectsCenter } from "@/centers/projects/UpcomingRunningProjectsCenter";
+import { termGoalsCenters } from "@/centers/goals/termGoalsCenters";
+import { StatisticsCenter } from "@/centers/statistics/StatisticsCenter";
 import type { HomeCenterTable } from "@/feed/screens/Home";
 
 /** The center of each menu entry that has one, by menu id; the home screen gets it from its route. */
@@ -18,4 +20,8 @@ export const homeCenters: HomeCenterTable = {
   "projects-upcoming-running": UpcomingRunningProjectsCenter,
   "projects-postponed-cancelled": PostponedCancelledProjectsCenter,
   "projects-completed": CompletedProjectsCenter,
+  "goals-short": termGoalsCenters.short,
+  "goals-mid": termGoalsCenters.mid,
+  "goals-long": termGoalsCenters.long,
+  statistics: StatisticsCenter,
 };

@@ -52,7 +52,12 @@ const ROW_ICON_SIZE = 18;
 const CHEVRON_SIZE = 16;
 const BOTTOM_SPACE = 32;
 // Tailwind's red-600 and, brighter on the dark background, red-400.
-const DESTRUCTIVE_ICON = { light: "#dc2626", dark: "#f87171" };
+const DESTRUCTIVE_RED = { light: "#dc2626", dark: "#f87171" };
+
+function destructiveSquare(destructive: boolean, isDark: boolean): string {
+  if (!destructive) return "bg-muted";
+  return isDark ? "bg-red-500/15" : "bg-red-50";
+}
 
 /** The four account screens, each opened on top of this menu. */
 export function AccountSettingsPage() {
@@ -60,6 +65,7 @@ export function AccountSettingsPage() {
   const { isDark } = useAppTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const red = DESTRUCTIVE_RED[isDark ? "dark" : "light"];
 
   return (
     <View className="flex-1 bg-background" style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
@@ -83,21 +89,19 @@ export function AccountSettingsPage() {
                 <View
                   className={cn(
                     "h-9 w-9 items-center justify-center rounded-lg",
-                    row.destructive ? "bg-red-50 dark:bg-red-500/15" : "bg-muted",
+                    destructiveSquare(row.destructive, isDark),
                   )}
                 >
                   <NavigationIcon
                     name={row.icon}
                     size={ROW_ICON_SIZE}
-                    color={row.destructive ? DESTRUCTIVE_ICON[isDark ? "dark" : "light"] : undefined}
+                    color={row.destructive ? red : undefined}
                   />
                 </View>
                 <View className="flex-1 gap-0.5">
                   <Text
-                    className={cn(
-                      "text-base font-medium",
-                      row.destructive && "text-red-600 dark:text-red-400",
-                    )}
+                    className="text-base font-medium"
+                    style={row.destructive ? { color: red } : undefined}
                   >
                     {title}
                   </Text>

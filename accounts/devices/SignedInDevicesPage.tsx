@@ -111,10 +111,12 @@ export function SignedInDevicesPage() {
     return (
       <View
         key={typeof session.device_id === "string" ? session.device_id : `row-${index}`}
-        className="flex-row items-center gap-3 rounded-lg border border-border bg-card p-3"
+        className="flex-row gap-3 rounded-lg border border-border bg-card p-3"
       >
-        <NavigationIcon name={device.mobile ? "smartphone" : "monitor"} size={DEVICE_ICON_SIZE} />
-        <View className="flex-1 gap-1">
+        <View className="pt-0.5">
+          <NavigationIcon name={device.mobile ? "smartphone" : "monitor"} size={DEVICE_ICON_SIZE} />
+        </View>
+        <View className="flex-1 items-start gap-1">
           <View className="flex-row flex-wrap items-center gap-2">
             <Text className="shrink text-base font-semibold">{device.name}</Text>
             {session.is_current === true ? (
@@ -126,17 +128,19 @@ export function SignedInDevicesPage() {
           <Text className="text-sm text-muted-foreground">
             {`${text.signedIn}: ${signedInTime(session.signed_in_at, language, text)}`}
           </Text>
+          {/* Under the text, so a long name or time never squeezes it. */}
+          <Button
+            variant="outline"
+            size="sm"
+            className="mt-1"
+            disabled={busy}
+            accessibilityLabel={`${text.deviceLogout}, ${device.name}`}
+            accessibilityState={{ disabled: busy }}
+            onPress={() => void logoutDevice(session)}
+          >
+            <Text>{text.deviceLogout}</Text>
+          </Button>
         </View>
-        <Button
-          variant="outline"
-          size="sm"
-          disabled={busy}
-          accessibilityLabel={`${text.deviceLogout}, ${device.name}`}
-          accessibilityState={{ disabled: busy }}
-          onPress={() => void logoutDevice(session)}
-        >
-          <Text>{text.deviceLogout}</Text>
-        </Button>
       </View>
     );
   };

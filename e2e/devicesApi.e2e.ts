@@ -22,7 +22,7 @@ async function signIn(call: Call, device_id: string, user_agent: string) {
   return reply.json as { access: string; refresh: string };
 }
 
-const page = (call: Call, token: string, n: number | string) =>
+const page = (call: Call, token: string | null, n: number | string) =>
   call("GET", `/api/auth/devices/?page=${n}`, token);
 
 test("a sign-in is listed with its device, agent and time, three to a page, the caller's own current", async () => {

@@ -10,6 +10,7 @@ import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { authKeys } from "@/core/query/queryKeys";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
+import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import { createScriptedFetch, type ScriptedCall } from "@/test/scriptedFetch";
 import { prepareScreenTests } from "@/test/screenTestSetup";
@@ -135,6 +136,11 @@ const rowButton = (name: string) => screen.getByRole("button", { name: `Log out 
 const button = (name: string) => screen.getByRole("button", { name });
 const disabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
   element.props.accessibilityState?.disabled === true;
+const deviceIcons = () =>
+  screen
+    .UNSAFE_getAllByType(NavigationIcon)
+    .map((icon) => icon.props.name as string)
+    .filter((name) => name === "smartphone" || name === "monitor");
 const deviceNames = () => rowButtons().map((row) => row.props.accessibilityLabel.replace(/^[^,]*, /, ""));
 
 /** Confirms the sign-out of one row and hands back its DELETE, unanswered. */
@@ -158,6 +164,7 @@ describe("SignedInDevicesPage", () => {
     expect(screen.getAllByText("This device")).toHaveLength(1);
     expect(screen.getAllByText(`Signed in: ${formatPublishedTime(SIGNED_IN_AT, false)}`)).toHaveLength(2);
     expect(rowButtons()).toHaveLength(2);
+    expect(deviceIcons()).toEqual(["smartphone", "monitor"]);
     expect(screen.queryByText(TEXT.loadMore)).toBeNull();
     expect(screen.queryByRole("alert")).toBeNull();
   });

@@ -23,12 +23,16 @@ type AccountRouteContext = {
   signedIn: (c: Context) => Account | null;
   unauthorized: (c: Context) => Response;
   bodyOf: (c: Context) => Record<string, unknown> | null;
+  bearer?: (c: Context) => string | undefined;
 };
 
-/** Password recovery and change, and account deletion. */
+const DEVICES_PAGE_SIZE = 3;
+const DEVICES_PATH = "/api/auth/devices/";
+
+/** Password recovery and change, the signed-in devices, and account deletion. */
 export function registerAccountRoutes(
   app: Hono,
-  { state, signedIn, unauthorized, bodyOf }: AccountRouteContext,
+  { state, signedIn, unauthorized, bodyOf, bearer = () => undefined }: AccountRouteContext,
 ) {
   // Test control: the link that the reset mail would carry, made as if it had just been requested.
   app.post("/__control/reset-link", async (c) => {
@@ -88,5 +92,40 @@ export function registerAccountRoutes(
     }
     state().removeAccount(account.id);
     return c.body(null, 204);
+  });
+
+  // The account's sessions, paged by number as the real list is; the caller's own one is current.
+  app.get(DEVICES_PATH, (c) => {
+    const account = signedIn(c);
+    if (!account) return unauthorized(c);
+    const raw = c.req.query("page") ?? "1";
+    const page = /^[1-9][0-9]{0,5}$/.test(raw) ? Number(raw) : 0;
+    const sessions = state().sessionsOf(account.id);
+    const start = (page - 1) * DEVICES_PAGE_SIZE;
+    if (page === 0 || (page > 1 && start >= sessions.length)) return c.json({ detail: "Invalid page." }, 404);
+    const own = state().sessionOfAccess(bearer(c));
+    const link = (n: number) => `${new URL(c.req.url).origin}${DEVICES_PATH}?page=${n}`;
+    const more = start + DEVICES_PAGE_SIZE < sessions.length;
+    return c.json({
+      count: sessions.length,
+      next: more ? link(page + 1) : null,
+      previous: page > 1 ? link(page - 1) : null,
+      results: sessions.slice(start, start + DEVICES_PAGE_SIZE).map((session) => ({
+        device_id: session.device_id,
+        user_agent: session.user_agent,
+        ...(session.signed_in_at === null ? {} : { signed_in_at: session.signed_in_at }),
+        is_current: session === own,
+      })),
+    });
+  });
+
+  // Ends every session of one device; the reply says whether the caller's own was among them.
+  app.delete(`${DEVICES_PATH}:deviceId/`, (c) => {
+    const account = signedIn(c);
+    if (!account) return unauthorized(c);
+    const own = state().sessionOfAccess(bearer(c));
+    const ended = state().endDeviceSessions(account.id, c.req.param("deviceId"));
+    if (ended.length === 0) return c.json({ detail: "Not found." }, 404);
+    return c.json({ is_current: own !== null && ended.includes(own) });
   });
 }

@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
@@ -55,6 +56,9 @@ function ownProfile(account: seed.Account) {
   return { ...profile, profile_image_url: null };
 }
 
+// The phone that a test's stored session stands for, unless the test names one.
+const CONTROL_USER_AGENT = "Kovira / android 14 / Pixel 8";
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export function createApp(options: { dist?: string; state?: FakeState } = {}) {
@@ -96,11 +100,21 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
     return c.json({ ok: true });
   });
   app.post("/__control/tokens", async (c) => {
-    // Signs an account in without the app, for tests that start with a stored session.
-    const { email } = (await c.req.json()) as { email: string };
+    // Signs an account in without the app, for tests that start with a stored session; the device
+    // may be named, else it is a fresh phone of its own.
+    const { email, device_id, user_agent } = (await c.req.json()) as {
+      email: string;
+      device_id?: string;
+      user_agent?: string;
+    };
     const account = state.accounts.find((candidate) => candidate.email === email);
     if (!account) return c.json({ detail: "unknown account" }, 404);
-    return c.json({ ...state.issueTokens(account.id), publishing_entity: account.publishing_entity });
+    const tokens = state.recordSession(account.id, {
+      device_id: device_id ?? randomUUID(),
+      user_agent: user_agent ?? CONTROL_USER_AGENT,
+      signed_in_at: new Date().toISOString(),
+    });
+    return c.json({ ...tokens, publishing_entity: account.publishing_entity });
   });
 
   // Media downloads are recorded too, so tests can see what the app fetched ahead.
@@ -162,8 +176,13 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
         403,
       );
     }
+    const tokens = state.recordSession(account.id, {
+      device_id: String(body.device_id ?? ""),
+      user_agent: String(body.user_agent ?? ""),
+      signed_in_at: new Date().toISOString(),
+    });
     return c.json({
-      ...state.issueTokens(account.id),
+      ...tokens,
       registration_status: "approved",
       publishing_entity: account.publishing_entity,
     });
@@ -221,7 +240,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
     },
   });
 
-  registerAccountRoutes(app, { state: () => state, signedIn, unauthorized, bodyOf });
+  registerAccountRoutes(app, { state: () => state, signedIn, unauthorized, bodyOf, bearer });
   registerPublishingRoutes(app, { state: () => state, signedIn });
   const comments = registerCommentRoutes(app, () => state);
   registerSummaryRoutes(app, () => state);

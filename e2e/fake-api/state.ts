@@ -6,6 +6,7 @@ import { createMediaStore } from "./mediaStore";
 import { seedPosts, type SeedPost } from "./posts";
 import { seedNotifications, type SeedNotification } from "./notificationSeed";
 import * as seed from "./seed";
+import { seedSessions } from "./sessionSeed";
 import { createSummaryStore } from "./summaryStore";
 
 export type Fault = {
@@ -31,6 +32,15 @@ export type RecordedRequest = {
 };
 
 type AccessToken = { userId: string; expired: boolean };
+
+/** One sign-in: the device that made it and the refresh token that keeps it alive. */
+export type LoginSession = {
+  userId: string;
+  device_id: string;
+  user_agent: string;
+  signed_in_at: string | null;
+  refresh: string;
+};
 
 export type FakeState = ReturnType<typeof createState>;
 
@@ -75,6 +85,21 @@ export function createState() {
     return pair;
   }
 
+  // Sessions in the order they began; one lives as long as its refresh token does.
+  const sessions: LoginSession[] = [];
+  const sessionOfAccess = new Map<string, LoginSession>();
+  const live = (session: LoginSession) => refresh.has(session.refresh);
+
+  function recordSession(userId: string, device: Omit<LoginSession, "userId" | "refresh">) {
+    const tokens = issueTokens(userId);
+    const session: LoginSession = { userId, ...device, refresh: tokens.refresh };
+    sessions.push(session);
+    sessionOfAccess.set(tokens.access, session);
+    return tokens;
+  }
+
+  const seededTokens = seedSessions.map(({ userId, ...device }) => recordSession(userId, device));
+
   return {
     accounts,
     requests,
@@ -87,6 +112,32 @@ export function createState() {
     unread,
     resetLinks,
     issueTokens,
+    recordSession,
+    /** The tokens of the seeded sessions, in the seed's order. */
+    seededTokens,
+    /** A user's live sessions, in the order they began. */
+    sessionsOf(userId: string) {
+      return sessions.filter((session) => session.userId === userId && live(session));
+    },
+    /** The live session an access token belongs to; null for tokens issued outside a sign-in. */
+    sessionOfAccess(token: string | undefined): LoginSession | null {
+      const session = token ? sessionOfAccess.get(token) : undefined;
+      return session && live(session) ? session : null;
+    },
+    /** Ends every live session of one device and revokes its tokens; the sessions that ended. */
+    endDeviceSessions(userId: string, deviceId: string): LoginSession[] {
+      const ended = this.sessionsOf(userId).filter((session) => session.device_id === deviceId);
+      for (const session of ended) {
+        refresh.delete(session.refresh);
+        for (const [token, owner] of sessionOfAccess) {
+          if (owner !== session) continue;
+          access.delete(token);
+          sessionOfAccess.delete(token);
+        }
+        sessions.splice(sessions.indexOf(session), 1);
+      }
+      return ended;
+    },
     /** A deleted account: gone from every list, its sessions with it. */
     removeAccount(userId: string) {
       const index = accounts.findIndex((account) => account.id === userId);
@@ -131,7 +182,11 @@ export function createState() {
       if (typeof token !== "string") return null;
       const userId = refresh.get(token);
       if (!userId) return null;
-      return { access: issueTokens(userId).access, userId };
+      const renewed = issueTokens(userId).access;
+      // The new access token stays with the session of the refresh token it came from.
+      const session = sessions.find((candidate) => candidate.refresh === token);
+      if (session) sessionOfAccess.set(renewed, session);
+      return { access: renewed, userId };
     },
     revokeRefresh(token: unknown) {
       if (typeof token === "string") refresh.delete(token);

@@ -46,7 +46,7 @@ export function HelplineCard({ line }: { line: Helpline }) {
       </View>
       <Text className="text-sm text-muted-foreground">{label(line.purpose.en, line.purpose.ne)}</Text>
       {line.hours || line.free ? (
-        <View className="flex-row flex-wrap gap-2">
+        <View testID="helpline-tags" className="flex-row flex-wrap gap-2">
           {line.hours ? (
             <View className="rounded-full bg-muted px-2.5 py-0.5">
               <Text className="text-xs font-medium text-muted-foreground">

@@ -224,7 +224,13 @@ for (const language of ["ne", "en"] as const) {
       await page
         .getByRole("button", { name: language === "ne" ? "गुनासो थप्नुहोस्" : "Add complaint", exact: true })
         .click();
-      await page.screenshot({ path: `e2e/.output/feedback-composer-${language}-${theme}.png` });
+      await expect(
+        page.getByRole("button", { name: language === "ne" ? "रद्द गर्नुहोस्" : "Cancel", exact: true }),
+      ).toBeInViewport();
+      await page.screenshot({
+        path: `e2e/.output/feedback-composer-${language}-${theme}.png`,
+        animations: "disabled",
+      });
       await page.goto("/citizens/feedback/responses");
       await page.screenshot({ path: `e2e/.output/feedback-responses-${language}-${theme}.png` });
       await page.goto("/home?menu=helplines");

@@ -42,4 +42,20 @@ describe("makeImages", () => {
     // Whole pixels cannot hit the ratio exactly; this is the nearest width for the height.
     expect(Math.abs((photo?.width ?? 0) / (photo?.height ?? 1) - 0.8084757667993444)).toBeLessThan(1e-6);
   });
+
+  it("draws the eight award pictures at 16:9 under their shipped names", () => {
+    const awards = IMAGES.filter((spec) => spec.file.startsWith("assets/images/awards/"));
+
+    expect(awards.map((spec) => path.basename(spec.file)).sort()).toEqual([
+      "agriculture.jpg",
+      "bravery.jpg",
+      "economy.jpg",
+      "education.jpg",
+      "health.jpg",
+      "science_tech.jpg",
+      "social_service.jpg",
+      "youth.jpg",
+    ]);
+    for (const spec of awards) expect(spec.width * 9).toBe(spec.height * 16);
+  });
 });

@@ -1,12 +1,15 @@
+import { AwardsCenter } from "@/centers/awards/AwardsCenter";
 import { CompletedPostponedEventsCenter } from "@/centers/events/CompletedPostponedEventsCenter";
 import { UpcomingRunningEventsCenter } from "@/centers/events/UpcomingRunningEventsCenter";
+import { SuggestionsComplaintsCenter } from "@/centers/feedback/SuggestionsComplaintsCenter";
 import { BudgetAllocationCenter } from "@/centers/finance/BudgetAllocationCenter";
 import { FinancialStatusCenter } from "@/centers/finance/FinancialStatusCenter";
 import { GrantsSubsidiesCenter } from "@/centers/finance/GrantsSubsidiesCenter";
+import { termGoalsCenters } from "@/centers/goals/termGoalsCenters";
+import { HelplinesCenter } from "@/centers/helplines/HelplinesCenter";
 import { CompletedProjectsCenter } from "@/centers/projects/CompletedProjectsCenter";
 import { PostponedCancelledProjectsCenter } from "@/centers/projects/PostponedCancelledProjectsCenter";
 import { UpcomingRunningProjectsCenter } from "@/centers/projects/UpcomingRunningProjectsCenter";
-import { termGoalsCenters } from "@/centers/goals/termGoalsCenters";
 import { StatisticsCenter } from "@/centers/statistics/StatisticsCenter";
 import type { HomeCenterTable } from "@/feed/screens/Home";
 
@@ -24,4 +27,7 @@ export const homeCenters: HomeCenterTable = {
   "goals-mid": termGoalsCenters.mid,
   "goals-long": termGoalsCenters.long,
   statistics: StatisticsCenter,
+  "suggestions-complaints": SuggestionsComplaintsCenter,
+  "awards-motivations": AwardsCenter,
+  helplines: HelplinesCenter,
 };

@@ -26,6 +26,7 @@ import type { MobileHeaderPanelProps } from "./MobileHeaderPanel";
 import type { NewsFeedCenterProps } from "./NewsFeedCenter";
 
 import { EXIT_BACK_PRESS_WINDOW_MS, Home, type HomeCenterProps, type HomeCenterTable } from "./Home";
+import { menuItems } from "./menuItems";
 
 // The feed and the header are tested on their own; here they only report what the home screen gives them.
 const mockFeed = { props: null as NewsFeedCenterProps | null, mounts: 0 };
@@ -99,7 +100,18 @@ class EventsCenterStub extends Component<HomeCenterProps> {
     return <Text>events center</Text>;
   }
 }
+/** A center that names its entry, for every entry but the two the events stub stands for. */
+function namedCenter(id: string) {
+  function NamedCenter() {
+    return <Text>{`${id} center`}</Text>;
+  }
+  return NamedCenter;
+}
+
 const CENTERS: HomeCenterTable = {
+  ...Object.fromEntries(
+    menuItems.filter((item) => item.id !== "news-feed").map((item) => [item.id, namedCenter(item.id)]),
+  ),
   "events-upcoming-running": EventsCenterStub,
   "events-completed-postponed": EventsCenterStub,
 };
@@ -267,11 +279,10 @@ describe("Home: the center of the menu parameter", () => {
     ["/home?menu=goals", "goals-short", "Short-Term Goals"],
     ["/home?menu=statistics", "statistics", "Statistics"],
     ["/home?menu=helplines", "helplines", "Helplines"],
-  ])("%s shows the %s center and marks it in the side menu", async (url, _id, title) => {
+  ])("%s shows the %s center and marks it in the side menu", async (url, id, title) => {
     await renderHome(url);
 
-    expect(screen.getByRole("heading", { name: title })).toBeTruthy();
-    expect(screen.getByText("Coming soon")).toBeTruthy();
+    expect(screen.getByText(`${id} center`)).toBeTruthy();
     expect(screen.queryByText("news feed center")).toBeNull();
     expect(screen.getByRole("button", { name: title, selected: true })).toBeTruthy();
     expect(screen.getByRole("button", { name: "News Feed", selected: false })).toBeTruthy();
@@ -281,15 +292,6 @@ describe("Home: the center of the menu parameter", () => {
     await renderHome(url);
     expect(screen.getByText("news feed center")).toBeTruthy();
     expect(screen.getByRole("button", { name: "News Feed", selected: true })).toBeTruthy();
-  });
-
-  it("titles the coming-soon page in Nepali with the signed-in user's name", async () => {
-    act(() => usePreferencesStore.setState({ language: "ne" }));
-    await signInWith([preference(WARD, 0)]);
-    await renderHome("/home?menu=goals-long");
-
-    expect(screen.getByRole("heading", { name: "दीर्घकालीन लक्ष्यहरू" })).toBeTruthy();
-    expect(screen.getByText("कोविरा · Sita Sharma")).toBeTruthy();
   });
 
   it("opens a pressed side-menu entry, closes the drawer and keeps a picked scope", async () => {
@@ -304,29 +306,22 @@ describe("Home: the center of the menu parameter", () => {
 
     expect(screen).toHaveSearchParams({ menu: "budget-allocation" });
     expect(drawerOpen()).toBe(false);
-    expect(screen.getByRole("heading", { name: "Budget Allocation" })).toBeTruthy();
+    expect(screen.getByText("budget-allocation center")).toBeTruthy();
     expect(header().scope).toEqual(scope({ region: ITAHARI_WARD_5 }));
   });
 });
 
 describe("Home: the centers handed in by the route", () => {
   it.each(["events-upcoming-running", "events-completed-postponed"])(
-    "%s shows its center with the scope and the scroll handler instead of the coming-soon page",
+    "%s shows its center with the scope and the scroll handler",
     async (menu) => {
       await renderHome(`/home?menu=${menu}`);
 
       expect(screen.getByText("events center")).toBeTruthy();
-      expect(screen.queryByText("Coming soon")).toBeNull();
       expect(mockCenter.props?.scope).toBe(header().scope);
       expect(mockCenter.props?.onScroll).toEqual(expect.any(Function));
     },
   );
-
-  it("shows the coming-soon page for an entry the table leaves out", async () => {
-    await renderHome("/home?menu=projects-completed");
-    expect(screen.getByText("Coming soon")).toBeTruthy();
-    expect(mockCenter.mounts).toBe(0);
-  });
 
   it("creates the center afresh on a switch between entries and keeps it when the same entry is chosen", async () => {
     await renderHome("/home?menu=events-upcoming-running");

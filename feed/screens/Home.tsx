@@ -16,7 +16,6 @@ import { POSTS_FEED_ENDPOINT } from "@/core/api/endpoints";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { addBackPressListener } from "@/core/platform/backHandler";
 import { showToast } from "@/core/platform/showToast";
-import { useCitizenProfile } from "@/core/session/useCitizenProfile";
 import { useBottomBarNotifications } from "@/comments/notifications/useBottomBarNotifications";
 import { useBottomBarStore, type ModeChangeHandler } from "@/core/ui/useBottomBarStore";
 import { MobileBottomBar } from "@/core/ui/MobileBottomBar";
@@ -34,8 +33,6 @@ import {
 import { CLOSED_DRAWER, drawerActivityReducer } from "./drawerActivity";
 import { NEWS_FEED_MENU_ID, resolveHomeMenu } from "./homeMenu";
 import { effectiveHomeScope, scopeForMode, type ScopeOverride } from "./homeScope";
-import { MenuComingSoonPage } from "./MenuComingSoonPage";
-import { menuItemLabel } from "./menuItems";
 import { MobileHeaderPanel, type MobileHeaderPanelHandle } from "./MobileHeaderPanel";
 import NewsFeedCenter from "./NewsFeedCenter";
 import { SideMenuDrawer } from "./SideMenuDrawer";
@@ -51,7 +48,7 @@ export type HomeCenterProps = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
-/** The centers of the menu entries, by menu id; an entry without one shows the coming-soon page. */
+/** The centers of the menu entries, by menu id; the route hands in one for every entry but the feed. */
 export type HomeCenterTable = Readonly<Partial<Record<string, ComponentType<HomeCenterProps>>>>;
 
 export type HomeProps = {
@@ -71,10 +68,9 @@ export function Home({ centers = NO_CENTERS }: HomeProps) {
   const params = useLocalSearchParams<HomeParams>();
   const navigation = useNavigation<{ setParams(params: RouteUpdate): void }>();
   const focused = useIsFocused();
-  const { ne, label } = useNavigationLabels();
+  const { label } = useNavigationLabels();
   const preferences = useFeedPreferences();
   const locations = useLocationBootstrap();
-  const profileName = useCitizenProfile().data?.full_legal_name;
   const bootstrap = locations.data;
   const returningFromNotifications = useBottomBarStore((state) => state.returningFromNotifications);
 
@@ -257,14 +253,7 @@ export function Home({ centers = NO_CENTERS }: HomeProps) {
       />
     ) : MenuCenter ? (
       <MenuCenter key={menuId} scope={scope} onScroll={onScroll} />
-    ) : (
-      <MenuComingSoonPage
-        key={menuId}
-        title={menuItemLabel(menuItem, ne)}
-        name={typeof profileName === "string" ? profileName : null}
-        onScroll={onScroll}
-      />
-    );
+    ) : null;
 
   return (
     <SideMenuDrawer

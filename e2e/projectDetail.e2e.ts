@@ -1,18 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-
-type Theme = "light" | "dark";
-
-/** Puts the display preferences in the browser's key-value store before the app starts. */
-async function storePreferences(page: Page, language: "en" | "ne", theme: Theme = "light") {
-  await page.addInitScript(
-    (text) => {
-      window.localStorage.setItem("lumora.preferences", text);
-    },
-    JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: true }, version: 2 }),
-  );
-}
+import { card, chip, openFromMenu, storePreferences } from "./projectScreens";
 
 /** Texts of the screen on top: the screens under it stay in the page, hidden. */
 const shownText = (page: Page, text: string) =>
@@ -21,21 +10,19 @@ const shownText = (page: Page, text: string) =>
 const cell = (page: Page, text: string) =>
   page.locator(`xpath=//*[text()="${text}" and not(ancestor-or-self::*[@aria-hidden="true"])]`);
 
-/** Opens a project's address on top of the home screen, so that there is a screen to go back to. */
-async function openOverHome(page: Page, id: string) {
-  await page.goto("/home");
-  await page.waitForURL(/\/home/);
-  await page.goto(`/projects/${id}`);
-}
-
 const RED = "rgb(220, 38, 38)";
 const EMERALD = "rgb(5, 150, 105)";
 const AMBER = "rgb(217, 119, 6)";
 
-test("a running project in Nepali shows its overall progress and its tables in Devanagari", async ({
+test("a running project opened from its center in Nepali shows its overall progress and its tables in Devanagari", async ({
   page,
 }) => {
-  await openOverHome(page, "proj-run-001");
+  await openFromMenu(page, "आगामी र चलिरहेका आयोजनाहरू");
+  await page.waitForURL(/menu=projects-upcoming-running/);
+  await chip(page, "चलिरहेको").click();
+  await expect(page.getByRole("heading", { name: "आगामी आयोजना", exact: true })).toHaveCount(0);
+  await card(page, "भीमसेन चोकदेखि बसपार्कसम्म सडक कालोपत्रे").click();
+  await page.waitForURL(/\/projects\/proj-run-001$/);
   await expect(page.getByRole("heading", { name: "आयोजना", exact: true })).toBeVisible();
   await expect(shownText(page, "चलिरहेको")).toHaveCount(1);
   await expect(shownText(page, "ढुवानी")).toHaveCount(1);
@@ -43,7 +30,7 @@ test("a running project in Nepali shows its overall progress and its tables in D
   await expect(
     shownText(page, "Himgiri Municipality, Kaski · वडा ४ · Bhimsen Chowk to the bus park"),
   ).toBeVisible();
-  await expect(page.getByText("सुविधाको पूर्वावलोकन: प्रदर्शनका लागि मात्र")).toBeVisible();
+  await expect(shownText(page, "सुविधाको पूर्वावलोकन: प्रदर्शनका लागि मात्र")).toBeVisible();
   await expect(shownText(page, "कुल भौतिक प्रगति")).toBeVisible();
   await expect(shownText(page, "४५%")).toBeVisible();
 
@@ -66,13 +53,22 @@ test("a running project in Nepali shows its overall progress and its tables in D
   await right.click();
   await expect(page.getByRole("button", { name: "तालिका बायाँ सार्नुहोस्" }).first()).toBeVisible();
 
+  // Back returns to the center with its chip still chosen.
   await page.goBack();
-  await page.waitForURL(/\/home/);
+  await page.waitForURL(/\/home\?menu=projects-upcoming-running/);
   await expect(shownText(page, "कुल भौतिक प्रगति")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "आगामी र चलिरहेका आयोजनाहरू" })).toBeVisible();
+  await expect(chip(page, "चलिरहेको")).toHaveAttribute("aria-selected", "true");
+  await expect(chip(page, "सबै")).toHaveAttribute("aria-selected", "false");
+  await expect(page.getByRole("heading", { name: "आगामी आयोजना", exact: true })).toHaveCount(0);
+  await expect(card(page, "भीमसेन चोकदेखि बसपार्कसम्म सडक कालोपत्रे")).toBeVisible();
 });
 
-test("a completed project in Nepali shows its structured record", async ({ page }) => {
-  await page.goto("/projects/proj-done-001");
+test("a completed project opened from its center in Nepali shows its structured record", async ({ page }) => {
+  await openFromMenu(page, "सम्पन्न आयोजनाहरू");
+  await page.waitForURL(/menu=projects-completed/);
+  await card(page, "नयाँ बजार भित्री सडक पक्की").click();
+  await page.waitForURL(/\/projects\/proj-done-001$/);
   await expect(page.getByRole("heading", { name: "नयाँ बजार भित्री सडक पक्की" })).toBeVisible();
   await expect(shownText(page, "सम्पन्न")).toHaveCount(1);
   await expect(shownText(page, "हिमगिरि नगरपालिका, कास्की · वडा ४ · नयाँ बजारका भित्री गल्ली")).toBeVisible();
@@ -92,8 +88,9 @@ test("a completed project in Nepali shows its structured record", async ({ page 
   await noFindings.scrollIntoViewIfNeeded();
   await expect(noFindings).toBeVisible();
   await expect(noFindings).toHaveCSS("color", EMERALD);
-  // Contact details are text: nothing on the record is a link.
-  await expect(page.getByRole("link")).toHaveCount(0);
+  // Contact details are text: the only link is the header's way back to the center.
+  await expect(page.getByRole("link", { name: "पछाडि", exact: true })).toHaveCount(1);
+  await expect(page.getByRole("link")).toHaveCount(1);
 });
 
 test("a postponed and a cancelled project show their delay and reasons", async ({ page }) => {
@@ -115,11 +112,12 @@ test("a postponed and a cancelled project show their delay and reasons", async (
   await expect(page.getByText(/ढिलाइ/).filter({ visible: true })).toHaveCount(0);
 });
 
-test("the same in English, and a link to an unknown project leads to the projects center", async ({
-  page,
-}) => {
+test("the same in English, opened from the centers", async ({ page }) => {
   await storePreferences(page, "en");
-  await page.goto("/projects/proj-run-001");
+  await openFromMenu(page, "Upcoming and Running Projects", false);
+  await chip(page, "Running").click();
+  await card(page, "Bhimsen Chowk to Bus Park Road Blacktopping").click();
+  await page.waitForURL(/\/projects\/proj-run-001$/);
   await expect(page.getByRole("heading", { name: "Project", exact: true })).toBeVisible();
   await expect(shownText(page, "Running")).toHaveCount(1);
   await expect(shownText(page, "Overall progress")).toBeVisible();
@@ -127,7 +125,16 @@ test("the same in English, and a link to an unknown project leads to the project
   await expect(cell(page, "Rs. 42,00,000 (VAT included)")).toHaveCount(1);
   await expect(cell(page, "21,10,000")).toHaveCount(1);
 
-  await page.goto("/projects/proj-done-001");
+  // The header's back button, a link on the web, returns to the center with its chip still chosen.
+  await page.getByRole("link", { name: "Back", exact: true }).click();
+  await page.waitForURL(/\/home\?menu=projects-upcoming-running/);
+  await expect(page.getByRole("heading", { name: "Upcoming and Running Projects" })).toBeVisible();
+  await expect(chip(page, "Running")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("heading", { name: "Upcoming Projects", exact: true })).toHaveCount(0);
+
+  await openFromMenu(page, "Completed Projects", false);
+  await card(page, "Naya Bazaar Inner Road Paving").click();
+  await page.waitForURL(/\/projects\/proj-done-001$/);
   await expect(page.getByRole("heading", { name: "Work summary", exact: true })).toBeVisible();
   await expect(shownText(page, "Completed On")).toHaveCount(1);
   await expect(shownText(page, "NPR 64.00 Lakh")).toHaveCount(1);
@@ -139,12 +146,20 @@ test("the same in English, and a link to an unknown project leads to the project
   await page.goto("/projects/proj-can-001");
   await expect(shownText(page, "Originally Due")).toHaveCount(1);
   await expect(shownText(page, "Reason for Cancellation")).toHaveCSS("color", RED);
+});
 
+test("a link to an unknown project without history leads to the upcoming and running center", async ({
+  page,
+}) => {
+  await storePreferences(page, "en");
   await page.goto("/projects/proj-run-404");
   await expect(page.getByText("This project isn't available.")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Project", exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Go back" }).click();
   await page.waitForURL(/\/home\?menu=projects-upcoming-running/);
+  await expect(page.getByRole("heading", { name: "Upcoming and Running Projects" })).toBeVisible();
+  await expect(chip(page, "All")).toHaveAttribute("aria-selected", "true");
+  await expect(card(page, "Bhimsen Chowk to Bus Park Road Blacktopping")).toBeVisible();
 });
 
 /** Takes a picture of the screen, then of each further screenful of its scroll view. */

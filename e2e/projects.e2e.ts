@@ -1,31 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { card, chip, openFromMenu, storePreferences } from "./projectScreens";
 
-type Theme = "light" | "dark";
-
-/** Puts the display preferences in the browser's key-value store before the app starts. */
-async function storePreferences(page: Page, language: "en" | "ne", theme: Theme = "light") {
-  await page.addInitScript(
-    (text) => {
-      window.localStorage.setItem("lumora.preferences", text);
-    },
-    JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: true }, version: 2 }),
-  );
-}
-
-/** Opens the home screen and, from its side menu, the entry of that name. */
-async function openFromMenu(page: Page, entry: string, ne = true) {
-  await page.goto("/");
-  await page.waitForURL(/\/home/);
-  await page.getByRole("button", { name: ne ? "मेनु खोल्नुहोस्" : "Open menu" }).click();
-  await page.getByRole("button", { name: entry, exact: true }).click();
-}
-
-const chip = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const sectionHeading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const sectionCount = (heading: Locator) => heading.locator("xpath=..");
-const card = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
 const colourOf = (locator: Locator, property: "color" | "backgroundColor") =>
   locator.evaluate((node, name) => getComputedStyle(node)[name], property);
 

@@ -47,7 +47,8 @@ export function RootLayout() {
       <QueryProvider key={sessionVersion} persistSession={status === "signed-in"}>
         <KeyboardProvider>
           <ThemeProvider>
-            <PortalProvider>
+            {/* The one "root" host is the one below: the provider's own would draw every portal twice. */}
+            <PortalProvider shouldAddRootHost={false}>
               <AppBottomSheetModalProvider>
                 <FeedbackPreviewProvider>
                   <Navigation />

@@ -197,8 +197,11 @@ export function CommentsContent({
   ]);
 
   const offsetKnown = offset !== null;
+  // Until the column and the preview are measured it is not known whether an offset will apply.
+  const measuring =
+    columnHeight === 0 || (openingViewportTop !== undefined && !showFullPost && previewHeight === 0);
   useEffect(() => {
-    if (inline || rootIndex < 0 || scrolledKey.current === focusKey) return;
+    if (inline || measuring || rootIndex < 0 || scrolledKey.current === focusKey) return;
     scrolledKey.current = focusKey;
     // The opening offset already brings the first root into view.
     if (rootIndex === 0 && offsetKnown) return;
@@ -213,7 +216,7 @@ export function CommentsContent({
       }),
     );
     return () => cancelAnimationFrame(frame);
-  }, [inline, rootIndex, focusKey, offsetKnown, columnHeight]);
+  }, [inline, measuring, rootIndex, focusKey, offsetKnown, columnHeight]);
 
   const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
     list.current?.scrollToOffset({
@@ -280,6 +283,7 @@ export function CommentsContent({
 
   return (
     <View
+      testID="comments-column"
       className="flex-1"
       style={maxHeight === undefined ? undefined : { maxHeight }}
       onLayout={onColumnLayout}
@@ -296,7 +300,9 @@ export function CommentsContent({
         renderItem={renderRoot}
         ListHeaderComponent={
           <View>
-            <View onLayout={onPreviewLayout}>{preview}</View>
+            <View testID="comments-preview" onLayout={onPreviewLayout}>
+              {preview}
+            </View>
             <SummaryBlock section={section} />
           </View>
         }

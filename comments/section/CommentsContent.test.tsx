@@ -55,14 +55,12 @@ const PAGES = [
 ];
 
 /** A root thread that loads its next page only when the test lets the pending request end. */
-const pending = { finish: [] as (() => void)[], calls: 0 };
+// Each request hands the test the way to end it.
+const requestNext = jest.fn<void, [finish: () => void]>();
 
 function PagedList(props: Omit<CommentsContentProps, "section">) {
   const [loaded, setLoaded] = useState(1);
-  const fetchNextPage = () => {
-    pending.calls += 1;
-    pending.finish.push(() => setLoaded((count) => count + 1));
-  };
+  const fetchNextPage = () => requestNext(() => setLoaded((count) => count + 1));
   const thread = testThread({
     pages: PAGES.slice(0, loaded),
     hasNextPage: loaded < PAGES.length,
@@ -82,8 +80,8 @@ const theList = () => screen.UNSAFE_getByType(FlatList);
 
 describe("CommentsContent in the sheet", () => {
   it("pages to a focus root on page 3, asking for pages 2 and 3 once each, then scrolls it to a quarter", async () => {
-    pending.finish = [];
-    pending.calls = 0;
+    requestNext.mockClear();
+    const finish = (call: number) => act(async () => requestNext.mock.calls[call][0]());
     const focus: CommentFocusTarget = { targetCommentId: testComment(5).id, threadPath: [testComment(5).id] };
     const view = render(
       <Providers>
@@ -91,7 +89,7 @@ describe("CommentsContent in the sheet", () => {
       </Providers>,
     );
     await layout("comments-column", 600);
-    expect(pending.calls).toBe(1);
+    expect(requestNext.mock.calls.length).toBe(1);
 
     // Drawn again while page 2 is still loading: no second request.
     view.rerender(
@@ -100,15 +98,15 @@ describe("CommentsContent in the sheet", () => {
       </Providers>,
     );
     await frame();
-    expect(pending.calls).toBe(1);
+    expect(requestNext.mock.calls.length).toBe(1);
 
-    await act(async () => pending.finish.shift()?.());
-    expect(pending.calls).toBe(2);
+    await finish(0);
+    expect(requestNext.mock.calls.length).toBe(2);
     expect(scrollToIndex).not.toHaveBeenCalled();
-    await act(async () => pending.finish.shift()?.());
+    await finish(1);
     await frame();
 
-    expect(pending.calls).toBe(2);
+    expect(requestNext.mock.calls.length).toBe(2);
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
     expect(scrollToIndex).toHaveBeenCalledWith({
       index: 4,

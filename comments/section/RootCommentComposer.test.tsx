@@ -32,16 +32,14 @@ afterEach(() => {
 function Strip({
   shape,
   reaction,
-  replyTo,
+  onSetter,
 }: {
   shape: ThreadShape;
   reaction?: "like" | "dislike" | null;
-  replyTo?: { current: ((target: CommentComposeTarget | null) => void) | null };
+  onSetter?: (setTarget: (target: CommentComposeTarget | null) => void) => void;
 }) {
   const [target, setTarget] = useState<CommentComposeTarget | null>(null);
-  useEffect(() => {
-    if (replyTo) replyTo.current = setTarget;
-  }, [replyTo]);
+  useEffect(() => onSetter?.(setTarget), [onSetter]);
   return (
     <RootCommentComposer
       section={testSection(testThread(shape), { target, setTarget })}
@@ -89,8 +87,11 @@ describe("RootCommentComposer", () => {
 
   it("shows the limit notice in place of the root composer, while Reply still opens a reply", async () => {
     const replyTo: { current: ((target: CommentComposeTarget | null) => void) | null } = { current: null };
+    const onSetter = (set: (target: CommentComposeTarget | null) => void) => {
+      replyTo.current = set;
+    };
     render(
-      <Strip shape={{ pages: [[testComment(1)]], canComment: false }} reaction="like" replyTo={replyTo} />,
+      <Strip shape={{ pages: [[testComment(1)]], canComment: false }} reaction="like" onSetter={onSetter} />,
       {
         wrapper,
       },
@@ -111,7 +112,12 @@ describe("RootCommentComposer", () => {
 
   it("keeps the root text while a reply is written and after it is cancelled", async () => {
     const replyTo: { current: ((target: CommentComposeTarget | null) => void) | null } = { current: null };
-    render(<Strip shape={{ pages: [[testComment(1)]] }} reaction="dislike" replyTo={replyTo} />, { wrapper });
+    const onSetter = (set: (target: CommentComposeTarget | null) => void) => {
+      replyTo.current = set;
+    };
+    render(<Strip shape={{ pages: [[testComment(1)]] }} reaction="dislike" onSetter={onSetter} />, {
+      wrapper,
+    });
     await settle();
     fireEvent.changeText(screen.getByLabelText("Write a comment"), "my root text");
 

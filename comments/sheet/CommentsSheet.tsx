@@ -144,7 +144,7 @@ export function CommentsSheet({ post, publisher, focusTarget, onClose }: Comment
     >
       <CommentSheetFooterHeightContext.Provider value={footerHeight}>
         <CommentSheetContext.Provider value>
-          <View className="flex-1" style={{ backgroundColor }}>
+          <View testID="comments-sheet" className="flex-1" style={{ backgroundColor }}>
             <View
               className="flex-row items-center justify-between border-b border-border px-4 py-2"
               onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}

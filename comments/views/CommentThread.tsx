@@ -121,7 +121,8 @@ function OptionsMenu({ name, anchor, permissions, entries, closeLabel, onClose }
   const layout = commentMenuLayout(anchor, window, permissions);
   return (
     <Portal hostName="root" name={name}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {/* Above the sheets that share the host's parent. */}
+      <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none">
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
@@ -416,6 +417,7 @@ function CommentThreadView(props: CommentThreadProps) {
                   accessibilityRole="button"
                   accessibilityLabel={label("Like comment", "टिप्पणी मन पराउनुहोस्")}
                   accessibilityState={{ selected: liked, disabled: busy || !signedIn }}
+                  aria-selected={liked}
                   disabled={busy || !signedIn}
                   onPress={like}
                   delayLongPress={COMMENT_LONG_PRESS_MS}
@@ -557,3 +559,7 @@ function CommentThreadView(props: CommentThreadProps) {
 
 /** One comment and, below it, its replies down to the third level; redrawn only when its props change. */
 export const CommentThread = memo(CommentThreadView);
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 1000, elevation: 1000 },
+});

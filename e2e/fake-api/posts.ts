@@ -11,6 +11,8 @@ export type SeedPost = {
   images: { name: string; width: number; height: number }[];
   audio: boolean;
   links: { text: Bilingual; url: string }[];
+  /** Whether the card offers the whole post: the health camp notices say all in their summary. */
+  readMore: boolean;
 };
 
 const TOPICS: { title: Bilingual; summary: Bilingual }[] = [
@@ -121,6 +123,7 @@ const localPosts: SeedPost[] = Array.from({ length: POST_COUNT }, (_, i) => {
       height: k % 2 === 0 ? 800 : 1000,
     })),
     audio: i % 3 === 0,
+    readMore: i % TOPICS.length !== 1,
     links: [
       { text: { en: "Original notice", ne: "मूल सूचना" }, url: `https://notices.example.gov.np/${i + 1}` },
     ],
@@ -180,6 +183,7 @@ const officePosts: SeedPost[] = Array.from({ length: OFFICE_ROUNDS * OFFICE_ENTI
       height: 800,
     })),
     audio: false,
+    readMore: true,
     links: [
       {
         text: { en: "Original notice", ne: "मूल सूचना" },

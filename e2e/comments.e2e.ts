@@ -70,13 +70,35 @@ async function openComments(page: Page, api: FakeApi, postId: string, agree = fa
   await expect(sheet(page)).toBeVisible();
 }
 
-/** Scrolls the sheet's list until the target is drawn and in view. */
+// The sheet's header covers the top of the list, and its composer strip the bottom.
+const CLEAR_TOP = 90;
+const CLEAR_BOTTOM = 150;
+
+/** The target's top, and whether it stands where the list shows it unhidden; null while not drawn. */
+async function placement(page: Page, target: Locator) {
+  if ((await target.count()) === 0) return null;
+  const box = await target.first().boundingBox();
+  if (!box) return null;
+  const height = page.viewportSize()?.height ?? 0;
+  const where =
+    box.y < CLEAR_TOP ? "above" : box.y + box.height > height - CLEAR_BOTTOM ? "below" : "in view";
+  return { where, top: box.y, fits: box.y + box.height <= height };
+}
+
+/** Scrolls the sheet's list until the target is drawn where a finger can reach it. */
 async function scrollSheetTo(page: Page, target: Locator) {
-  await sheet(page).hover({ position: { x: 200, y: 400 } });
-  for (let turn = 0; turn < 30 && !(await target.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 500);
+  await sheet(page).hover({ position: { x: 200, y: 300 } });
+  let lastTop: number | null = null;
+  for (let turn = 0; turn < 40; turn += 1) {
+    const place = await placement(page, target);
+    if (place?.where === "in view") return;
+    // At the end of the list nothing moves any more: the last items stand above the composer strip.
+    if (place && place.fits && place.top === lastTop) return;
+    lastTop = place?.top ?? null;
+    await page.mouse.wheel(0, place?.where === "above" ? -250 : 250);
+    await page.waitForTimeout(50);
   }
-  await expect(target).toBeVisible();
+  throw new Error("the target never came into view");
 }
 
 async function showSecondPage(page: Page, more = "थप टिप्पणीहरू हेर्नुहोस्") {
@@ -87,7 +109,7 @@ async function showSecondPage(page: Page, more = "थप टिप्पणी�
 
 /** Holds the mouse on an element for as long as a long press takes. */
 async function longPress(page: Page, target: Locator, ms = 450) {
-  await target.scrollIntoViewIfNeeded();
+  await scrollSheetTo(page, target);
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to press");
   await page.mouse.move(box.x + Math.min(20, box.width / 2), box.y + box.height / 2);
@@ -95,6 +117,9 @@ async function longPress(page: Page, target: Locator, ms = 450) {
   await page.waitForTimeout(ms);
   await page.mouse.up();
 }
+
+/** A button's text that ends in this count (the icon's glyph comes first). */
+const count = (value: number) => new RegExp(`(^|\\D)${value}$`);
 
 async function requestsTo(api: FakeApi, method: string, path: string): Promise<RecordedRequest[]> {
   return (await api.requests()).filter((request) => request.method === method && request.path === path);
@@ -209,12 +234,12 @@ test.describe(() => {
     await scrollSheetTo(page, own);
 
     const like = own.getByRole("button", { name: "टिप्पणी मन पराउनुहोस्" });
-    const likes = Number((await like.innerText()).trim());
+    const likes = Number((await like.innerText()).replace(/\D/g, ""));
     await like.click();
-    await expect(like).toHaveText(String(likes + 1));
+    await expect(like).toHaveText(count(likes + 1));
     await expect(like).toHaveAttribute("aria-selected", "true");
     await like.click();
-    await expect(like).toHaveText(String(likes));
+    await expect(like).toHaveText(count(likes));
     await expect(like).toHaveAttribute("aria-selected", "false");
 
     await longPress(page, own.getByText(OWN_ROOT.content));
@@ -456,7 +481,9 @@ test("10. the post screen's comments button shows the list and composer, and a c
   await expect(page.getByRole("heading", { name: "टिप्पणीहरू", exact: true })).toBeVisible();
   await expect(page.getByText(FORM_ROOT.content)).toBeVisible();
   await send(page, "विद्यालयमा पनि सोध्नुहोस्।", { consentAsked: true });
-  await expect(page.getByText("विद्यालयमा पनि सोध्नुहोस्।")).toBeVisible();
+  await expect(
+    page.locator('[data-testid^="comment-row-"]').getByText("विद्यालयमा पनि सोध्नुहोस्।"),
+  ).toBeVisible();
   const posts = await requestsTo(api, "POST", `/api/posts/${SCHOLARSHIP.id}/comments/`);
   expect(posts.map((request) => request.body)).toEqual([{ content: "विद्यालयमा पनि सोध्नुहोस्।" }]);
 });

@@ -358,9 +358,12 @@ test.describe(() => {
     const pill = (count: number) => sheet(page).getByRole("button", { name: `अपभोट, ${count}` });
     const upvotes = () => requestsTo(api, "POST", `/api/posts/ai-summary/points/${CLEARER.id}/upvote/`);
 
+    const answered = page.waitForResponse((reply) => reply.url().endsWith(`/points/${CLEARER.id}/upvote/`));
     await pill(CLEARER.baseUpvotes).first().click();
     await expect(pill(CLEARER.baseUpvotes + 1)).toBeVisible();
-    await expect.poll(async () => (await upvotes()).length).toBe(1);
+    // The server's answer is in before the next tap, so it cannot overwrite that tap's guess.
+    await answered;
+    expect(await upvotes()).toHaveLength(1);
 
     await api.faults([
       { method: "POST", path: `/api/posts/ai-summary/points/${CLEARER.id}/upvote/`, status: 500 },

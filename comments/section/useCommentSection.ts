@@ -39,7 +39,8 @@ function useSameWhileEqual<T extends object>(value: T): T {
  */
 export function useCommentSection(postId: string, enabled: boolean = true): CommentSection {
   const signedIn = useAuthStore((state) => state.status === "signed-in");
-  const profile = useCitizenProfile();
+  // A post screen whose comments are hidden asks for nothing; the writes look the viewer up themselves.
+  const profile = useCitizenProfile(enabled);
   const rawId = signedIn ? profile.data?.id : undefined;
   const userId = typeof rawId === "string" && rawId !== "" ? rawId : undefined;
   const comments = useSameWhileEqual(useComments(postId, null, enabled));

@@ -141,7 +141,7 @@ function OptionsMenu({ name, anchor, permissions, entries, closeLabel, onClose }
               accessibilityState={{ disabled: entry.disabled }}
               disabled={entry.disabled}
               onPress={entry.run}
-              className="h-10 flex-row items-center gap-2 px-3"
+              className="h-10 flex-row items-center gap-2 px-2.5"
               style={{ opacity: entry.disabled ? 0.5 : 1 }}
             >
               <NavigationIcon
@@ -149,9 +149,14 @@ function OptionsMenu({ name, anchor, permissions, entries, closeLabel, onClose }
                 size={16}
                 color={entry.destructive ? themeColor(mode, "destructive") : undefined}
               />
+              {/* The menu keeps its fixed width: a long entry takes a second line. */}
               <Text
-                numberOfLines={1}
-                className={entry.destructive ? "text-sm text-destructive" : "text-sm text-foreground"}
+                numberOfLines={2}
+                className={
+                  entry.destructive
+                    ? "flex-1 text-xs leading-4 text-destructive"
+                    : "flex-1 text-xs leading-4 text-foreground"
+                }
               >
                 {entry.text}
               </Text>

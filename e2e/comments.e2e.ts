@@ -6,7 +6,7 @@ import { seedPoints } from "./fake-api/summarySeed";
 import { allowConsoleErrors, expect, test, type FakeApi, type RecordedRequest } from "./fixtures";
 
 const [WATER, HEALTH, SCHOLARSHIP] = seedPosts;
-const [, RAM, ANITA, GITA, BIKASH] = commentUsers;
+const [, , ANITA, GITA, BIKASH] = commentUsers;
 
 /** The seeded comment of a post and author whose text begins so. */
 function seeded(postId: string, text: string) {

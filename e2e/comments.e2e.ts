@@ -22,7 +22,7 @@ const RAM_ROOT = seeded(WATER.id, "मर्मत छिटो");
 const OWN_ROOT = seedComments.find((comment) => comment.id === notified.liked)!;
 const ASKED = seedComments.find((comment) => comment.id === notified.repliedTo)!;
 const FORM_ROOT = seeded(SCHOLARSHIP.id, "Where can we get");
-const [CLEARER, , , FOURTH] = seedPoints.filter(
+const [CLEARER, , QUICKLY, FOURTH] = seedPoints.filter(
   (point) => point.postId === WATER.id && point.side === "agree",
 );
 
@@ -356,21 +356,30 @@ test.describe(() => {
     await startAsCitizen(page, api);
     await openComments(page, api, WATER.id);
     const pill = (count: number) => sheet(page).getByRole("button", { name: `अपभोट, ${count}` });
-    const upvotes = () => requestsTo(api, "POST", `/api/posts/ai-summary/points/${CLEARER.id}/upvote/`);
+    const upvotes = (pointId: string) =>
+      requestsTo(api, "POST", `/api/posts/ai-summary/points/${pointId}/upvote/`);
 
-    const answered = page.waitForResponse((reply) => reply.url().endsWith(`/points/${CLEARER.id}/upvote/`));
     await pill(CLEARER.baseUpvotes).first().click();
     await expect(pill(CLEARER.baseUpvotes + 1)).toBeVisible();
-    // The server's answer is in before the next tap, so it cannot overwrite that tap's guess.
-    await answered;
-    expect(await upvotes()).toHaveLength(1);
+    await expect.poll(async () => (await upvotes(CLEARER.id)).length).toBe(1);
 
+    // Another point, answered late and refused: the guess shows, then quietly goes.
     await api.faults([
-      { method: "POST", path: `/api/posts/ai-summary/points/${CLEARER.id}/upvote/`, status: 500 },
+      {
+        method: "POST",
+        path: `/api/posts/ai-summary/points/${QUICKLY.id}/upvote/`,
+        status: 500,
+        delayMs: 800,
+      },
     ]);
-    await pill(CLEARER.baseUpvotes + 1).click();
-    await expect(pill(CLEARER.baseUpvotes)).toBeVisible();
-    await expect.poll(async () => (await upvotes()).length).toBe(2);
+    const quickly = sheet(page)
+      .getByRole("button", { name: /^अपभोट, / })
+      .nth(2);
+    await expect(quickly).toHaveAccessibleName(`अपभोट, ${QUICKLY.baseUpvotes}`);
+    await quickly.click();
+    await expect(quickly).toHaveAccessibleName(`अपभोट, ${QUICKLY.baseUpvotes + 1}`);
+    await expect(quickly).toHaveAccessibleName(`अपभोट, ${QUICKLY.baseUpvotes}`);
+    expect(await upvotes(QUICKLY.id)).toHaveLength(1);
     await expect(pill(CLEARER.baseUpvotes + 1)).toBeVisible();
 
     await expect(sheet(page).getByText(FOURTH.content_ne || FOURTH.content)).toHaveCount(0);

@@ -45,3 +45,13 @@ test("every province and district office has posts of its own", async ({ request
     );
   }
 });
+
+test("the health camp notices offer no full post on their cards; the others do", async ({ request }) => {
+  const reply = await request.get("/api/posts/feed/?window=1");
+  const page = (await reply.json()) as { results: { id: string; preview_content: { read_more: unknown } }[] };
+  const readMore = new Map(page.results.map((post) => [postNumber(post.id), post.preview_content.read_more]));
+  expect(readMore.get(1)).toBe(true);
+  expect(readMore.get(2)).toBe(false);
+  expect([...readMore.values()].filter((value) => value === false).length).toBeGreaterThan(0);
+  expect([...readMore.values()].every((value) => typeof value === "boolean")).toBe(true);
+});

@@ -1,6 +1,6 @@
 import "@/global.css";
 
-import { PortalHost, PortalProvider } from "@gorhom/portal";
+import { PortalHost } from "@gorhom/portal";
 import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
@@ -47,14 +47,14 @@ export function RootLayout() {
       <QueryProvider key={sessionVersion} persistSession={status === "signed-in"}>
         <KeyboardProvider>
           <ThemeProvider>
-            <PortalProvider>
-              <AppBottomSheetModalProvider>
-                <FeedbackPreviewProvider>
-                  <Navigation />
-                </FeedbackPreviewProvider>
-              </AppBottomSheetModalProvider>
+            {/* The sheet provider brings the portal provider that everything below it reaches, so the
+                app's "root" host sits inside it, after the screens. */}
+            <AppBottomSheetModalProvider>
+              <FeedbackPreviewProvider>
+                <Navigation />
+              </FeedbackPreviewProvider>
               <PortalHost name="root" />
-            </PortalProvider>
+            </AppBottomSheetModalProvider>
           </ThemeProvider>
         </KeyboardProvider>
       </QueryProvider>

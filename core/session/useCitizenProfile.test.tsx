@@ -30,19 +30,19 @@ const SECOND = profile("1a2b3c4d-5e6f-4a7b-8c9d-0e1f2a3b4c5d", "Second Account")
 let script: ReturnType<typeof createScriptedFetch>;
 let seen: (string | null)[];
 
-function ProfileProbe() {
-  const query = useCitizenProfile();
+function ProfileProbe({ enabled }: { enabled?: boolean }) {
+  const query = useCitizenProfile(enabled);
   seen.push(typeof query.data?.full_legal_name === "string" ? query.data.full_legal_name : null);
   return null;
 }
 
 /** What the root layout does: a fresh cache for every session, persisting only while signed in. */
-function Shell() {
+function Shell({ enabled }: { enabled?: boolean }) {
   const status = useAuthStore((state) => state.status);
   const sessionVersion = useAuthStore((state) => state.sessionVersion);
   return (
     <QueryProvider key={sessionVersion} persistSession={status === "signed-in"}>
-      <ProfileProbe />
+      <ProfileProbe enabled={enabled} />
     </QueryProvider>
   );
 }
@@ -103,6 +103,13 @@ describe("useCitizenProfile", () => {
     await advance(1_000);
     expect(meCalls()).toHaveLength(0);
     expect(seen.every((name) => name === null)).toBe(true);
+  });
+
+  it("asks for nothing while it is told only to read the cache", async () => {
+    await signIn("access-1");
+    render(<Shell enabled={false} />);
+    await advance(1_000);
+    expect(meCalls()).toHaveLength(0);
   });
 
   it("fills the store's profile as soon as the fetch after a sign-in succeeds, and applies its language", async () => {

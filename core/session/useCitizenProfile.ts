@@ -28,13 +28,16 @@ export function citizenProfileQueryOptions() {
   });
 }
 
-/** The signed-in user's own profile; fetching it also applies the account's language. */
-export function useCitizenProfile() {
+/**
+ * The signed-in user's own profile; fetching it also applies the account's language. With `enabled`
+ * false it only reads what is cached, asking the server for nothing.
+ */
+export function useCitizenProfile(enabled: boolean = true) {
   const signedIn = useAuthStore((state) => state.status === "signed-in");
   const storedProfile = useAuthStore((state) => state.profile);
   return useQuery({
     ...citizenProfileQueryOptions(),
-    enabled: signedIn,
+    enabled: signedIn && enabled,
     initialData: storedProfile ?? undefined,
   });
 }

@@ -70,7 +70,7 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
       preview_content: {
         summary: pick(post.summary, language),
         links: post.links.map((link) => ({ text: pick(link.text, language), url: link.url })),
-        read_more: true,
+        read_more: post.readMore,
         preview_images: images.slice(0, 5),
         remaining_images: images.slice(5),
         remaining_image_count: Math.max(0, images.length - 5),

@@ -12,6 +12,8 @@ export type SeedPost = {
   images: { name: string; width: number; height: number; url?: string }[];
   audio: boolean;
   links: { text: Bilingual; url: string }[];
+  /** Whether the card offers the whole post: the health camp notices say all in their summary. */
+  readMore: boolean;
 };
 
 const TOPICS: { title: Bilingual; summary: Bilingual }[] = [
@@ -122,6 +124,7 @@ const localPosts: SeedPost[] = Array.from({ length: POST_COUNT }, (_, i) => {
       height: k % 2 === 0 ? 800 : 1000,
     })),
     audio: i % 3 === 0,
+    readMore: i % TOPICS.length !== 1,
     links: [
       { text: { en: "Original notice", ne: "मूल सूचना" }, url: `https://notices.example.gov.np/${i + 1}` },
     ],
@@ -181,6 +184,7 @@ const officePosts: SeedPost[] = Array.from({ length: OFFICE_ROUNDS * OFFICE_ENTI
       height: 800,
     })),
     audio: false,
+    readMore: true,
     links: [
       {
         text: { en: "Original notice", ne: "मूल सूचना" },

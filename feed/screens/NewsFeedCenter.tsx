@@ -37,6 +37,7 @@ import { useFeed } from "@/feed/posts/useFeed";
 import { ImagePreviewModal } from "@/feed/viewer/ImagePreviewModal";
 import { CURRENTLY_AVAILABLE_ENTITIES_URL } from "@/core/legal/legalConstants";
 import { LegalExternalLink } from "@/legal/LegalExternalLink";
+import { CommentsSheet } from "@/comments/commentsIndex";
 import { resolveFeedEndpoint, type FeedScope } from "@/regions/feedScope";
 import { publisherLabels } from "@/regions/publisherLabels";
 import { useLocationBootstrap } from "@/regions/useLocationBootstrap";
@@ -401,7 +402,12 @@ export default function NewsFeedCenter({
     [],
   );
 
-  const onOpenComments = useCallback(() => undefined, []);
+  const [openedPost, setOpenedPost] = useState<FeedPost | null>(null);
+  const onOpenComments = useCallback((post: FeedPost) => setOpenedPost(post), []);
+  const closeComments = useCallback(() => setOpenedPost(null), []);
+  // The feed's current copy, so a reaction given in the sheet reaches the sheet's footer.
+  const sheetPost = openedPost ? (posts.find((post) => post.id === openedPost.id) ?? openedPost) : null;
+  const sheetEntity = sheetPost?.publishing_entity;
 
   const { status: audioStatus, retry: retryAudio, registerCard, update } = audio;
   const renderItem = useCallback<ListRenderItem<FeedPost>>(
@@ -560,6 +566,14 @@ export default function NewsFeedCenter({
         onHeadings={openHeadings}
         onLatest={runRefresh}
       />
+      {sheetPost ? (
+        <CommentsSheet
+          key={sheetPost.id}
+          post={sheetPost}
+          publisher={typeof sheetEntity === "number" ? (labels.get(sheetEntity) ?? "") : ""}
+          onClose={closeComments}
+        />
+      ) : null}
       {openedImage ? (
         <ImagePreviewModal
           images={openedImage.images}

@@ -1,7 +1,15 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { Stack } from "expo-router";
-import { useCallback, useEffect, useMemo, useState } from "react";
-import { ActivityIndicator, FlatList, View, type ListRenderItemInfo } from "react-native";
+import { Stack, useLocalSearchParams } from "expo-router";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ApiError } from "@/core/api/ApiError";
@@ -9,6 +17,7 @@ import { formatPublishedTime } from "@/core/calendar/formatPublishedDate";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor } from "@/core/preferences/themeTokens";
+import { KeyboardStickyView } from "@/core/ui/AppKeyboardAwareScrollView";
 import { Button } from "@/core/ui/Button";
 import { Text } from "@/core/ui/Text";
 import type { PreviewMeta } from "@/feed/card/FeedImageGallery";
@@ -21,6 +30,7 @@ import { findCachedFeedPost } from "@/feed/posts/findCachedFeedPost";
 import type { FeedPost, PostContentBlock, PostDetail } from "@/feed/posts/postRecords";
 import { usePostDetail } from "@/feed/posts/usePostDetail";
 import { publisherLabels } from "@/regions/publisherLabels";
+import { CommentsContent, RootCommentComposer, useCommentSection } from "@/comments/commentsIndex";
 import { useLocationBootstrap } from "@/regions/useLocationBootstrap";
 
 import { PostBackButton } from "./PostBackButton";
@@ -54,9 +64,7 @@ function BlockGap() {
   return <View style={{ height: EDGE_SPACING }} />;
 }
 
-// The inline comment thread opens from this button once comments exist on this screen; until
-// then there is nothing for it to open.
-function openNoComments() {}
+const reactionOf = (value: unknown) => (value === "like" || value === "dislike" ? value : null);
 
 /** One post in full: the feed's copy at once, then the full post with its blocks and reactions. */
 export function PostDetailPageClient({ postId }: PostDetailPageClientProps) {
@@ -69,7 +77,56 @@ export function PostDetailPageClient({ postId }: PostDetailPageClientProps) {
   const [placeholder] = useState<FeedPost | null>(() => findCachedFeedPost(client, postId, language));
   const detailQuery = usePostDetail(postId, language);
   const locations = useLocationBootstrap();
+  const window = useWindowDimensions();
   usePostBackFallback();
+  const params = useLocalSearchParams<{ comments?: string | string[] }>();
+  const [commentsShown, setCommentsShown] = useState(
+    () => (Array.isArray(params.comments) ? params.comments[0] : params.comments) === "1",
+  );
+  const section = useCommentSection(postId, commentsShown);
+
+  // Bringing freshly opened comments into view: the list's last offset, and one queued frame.
+  const list = useRef<FlatList<PostContentBlock>>(null);
+  const commentsBox = useRef<View>(null);
+  const reveal = useRef({ pending: false, offset: 0, frame: null as number | null });
+  const windowHeight = window.height;
+
+  const toggleComments = useCallback(() => {
+    reveal.current.pending = !commentsShown;
+    setCommentsShown(!commentsShown);
+  }, [commentsShown]);
+
+  const revealComments = useCallback(() => {
+    const state = reveal.current;
+    if (!state.pending) return;
+    if (state.frame !== null) cancelAnimationFrame(state.frame);
+    state.frame = requestAnimationFrame(() => {
+      state.frame = null;
+      commentsBox.current?.measureInWindow((_x, top, _width, height) => {
+        if (!state.pending || height <= 0) return;
+        state.pending = false;
+        // The start of the comments lands at the middle of the window.
+        list.current?.scrollToOffset({
+          offset: Math.max(0, state.offset + top - windowHeight / 2),
+          animated: true,
+        });
+      });
+    });
+  }, [windowHeight]);
+
+  useEffect(
+    () => () => {
+      if (reveal.current.frame !== null) cancelAnimationFrame(reveal.current.frame);
+    },
+    [],
+  );
+
+  const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    reveal.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onListDrag = useCallback(() => {
+    reveal.current.pending = false;
+  }, []);
 
   useEffect(() => {
     useSharedPostStore.getState().clear(postId);
@@ -157,10 +214,19 @@ export function PostDetailPageClient({ postId }: PostDetailPageClientProps) {
         post={reactable}
         title={title}
         summary={summary}
-        onOpenComments={openNoComments}
+        onOpenComments={toggleComments}
         returnToPost
       />
-      {/* The inline comment thread mounts here, and its root composer under the list. */}
+      {commentsShown ? (
+        <View
+          ref={commentsBox}
+          collapsable={false}
+          onLayout={revealComments}
+          style={{ minHeight: windowHeight / 2 }}
+        >
+          <CommentsContent section={section} inline />
+        </View>
+      ) : null}
     </View>
   ) : null;
 
@@ -186,12 +252,25 @@ export function PostDetailPageClient({ postId }: PostDetailPageClientProps) {
         ItemSeparatorComponent={BlockGap}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        ref={list}
         keyboardShouldPersistTaps="handled"
+        onScroll={onListScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={onListDrag}
+        onContentSizeChange={revealComments}
         contentContainerStyle={{
           paddingTop: EDGE_SPACING,
           paddingBottom: Math.max(insets.bottom, EDGE_SPACING),
         }}
       />
+      {commentsShown ? (
+        <KeyboardStickyView>
+          <RootCommentComposer
+            section={section}
+            reaction={reactionOf(shown?.user_reaction) ?? reactionOf(placeholder?.user_reaction)}
+          />
+        </KeyboardStickyView>
+      ) : null}
     </View>
   );
 }

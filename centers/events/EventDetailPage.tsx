@@ -1,14 +1,14 @@
-import { Stack, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
+import { Stack, useLocalSearchParams } from "expo-router";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { formatBsDate } from "@/core/calendar/formatBsDate";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
-import { Button } from "@/core/ui/Button";
 import { Text } from "@/core/ui/Text";
 import { DemoDataNotice } from "@/centers/widgets/DemoDataNotice";
 import { DetailRow } from "@/centers/widgets/DetailRow";
 import { StatusBadge } from "@/centers/widgets/StatusBadge";
+import { UnavailableRecord } from "@/centers/widgets/UnavailableRecord";
 
 import { allEvents } from "./allEvents";
 import { EventDescription } from "./EventDescription";
@@ -25,21 +25,12 @@ type EventParams = { eventId?: string | string[] };
 
 function Unavailable() {
   const { label } = useNavigationLabels();
-  const navigation = useNavigation();
-  const router = useRouter();
-  const goBack = () => {
-    if (navigation.canGoBack()) router.back();
-    else router.replace(EVENTS_CENTER_HOME);
-  };
   return (
-    <View className="flex-1 items-center justify-center gap-4 px-6">
-      <Text className="text-center text-muted-foreground">
-        {label("This event is unavailable.", "यो कार्यक्रम उपलब्ध छैन।")}
-      </Text>
-      <Button variant="outline" onPress={goBack}>
-        <Text>{label("Back to events", "कार्यक्रमहरूमा फर्कनुहोस्")}</Text>
-      </Button>
-    </View>
+    <UnavailableRecord
+      message={label("This event is unavailable.", "यो कार्यक्रम उपलब्ध छैन।")}
+      actionLabel={label("Back to events", "कार्यक्रमहरूमा फर्कनुहोस्")}
+      home={EVENTS_CENTER_HOME}
+    />
   );
 }
 

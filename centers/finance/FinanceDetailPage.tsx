@@ -1,9 +1,9 @@
-import { Stack, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
+import { Stack, useLocalSearchParams } from "expo-router";
+import { UnavailableRecord } from "@/centers/widgets/UnavailableRecord";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
-import { Button } from "@/core/ui/Button";
 import { Text } from "@/core/ui/Text";
 import { DemoDataNotice } from "@/centers/widgets/DemoDataNotice";
 
@@ -22,21 +22,12 @@ const single = (value: string | string[] | undefined) => (typeof value === "stri
 
 function Unavailable({ section }: { section: string | undefined }) {
   const { label } = useNavigationLabels();
-  const navigation = useNavigation();
-  const router = useRouter();
-  const goBack = () => {
-    if (navigation.canGoBack()) router.back();
-    else router.replace({ pathname: "/home", params: { menu: financeCenterMenu(section) } });
-  };
   return (
-    <View className="flex-1 items-center justify-center gap-4 px-6">
-      <Text className="text-center text-muted-foreground">
-        {label("This record is unavailable.", "यो विवरण उपलब्ध छैन।")}
-      </Text>
-      <Button variant="outline" onPress={goBack}>
-        <Text>{label("Go back", "पछाडि जानुहोस्")}</Text>
-      </Button>
-    </View>
+    <UnavailableRecord
+      message={label("This record is unavailable.", "यो विवरण उपलब्ध छैन।")}
+      actionLabel={label("Go back", "पछाडि जानुहोस्")}
+      home={{ pathname: "/home", params: { menu: financeCenterMenu(section) } }}
+    />
   );
 }
 

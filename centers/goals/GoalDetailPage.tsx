@@ -1,10 +1,10 @@
-import { Stack, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
+import { Stack, useLocalSearchParams } from "expo-router";
+import { UnavailableRecord } from "@/centers/widgets/UnavailableRecord";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { formatBsDate } from "@/core/calendar/formatBsDate";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
-import { Button } from "@/core/ui/Button";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import { formatBudgetAmount } from "@/centers/finance/formatBudgetAmount";
@@ -30,21 +30,12 @@ type GoalParams = { goalId?: string | string[] };
 
 function Unavailable() {
   const { label } = useNavigationLabels();
-  const navigation = useNavigation();
-  const router = useRouter();
-  const goBack = () => {
-    if (navigation.canGoBack()) router.back();
-    else router.replace(GOALS_CENTER_HOME);
-  };
   return (
-    <View className="flex-1 items-center justify-center gap-4 px-6">
-      <Text className="text-center text-muted-foreground">
-        {label("This goal is unavailable.", "यो लक्ष्य उपलब्ध छैन।")}
-      </Text>
-      <Button variant="outline" onPress={goBack}>
-        <Text>{label("Back to goals", "लक्ष्यहरूमा फर्कनुहोस्")}</Text>
-      </Button>
-    </View>
+    <UnavailableRecord
+      message={label("This goal is unavailable.", "यो लक्ष्य उपलब्ध छैन।")}
+      actionLabel={label("Back to goals", "लक्ष्यहरूमा फर्कनुहोस्")}
+      home={GOALS_CENTER_HOME}
+    />
   );
 }
 

@@ -1,15 +1,15 @@
-import { Stack, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
+import { Stack, useLocalSearchParams } from "expo-router";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
-import { Button } from "@/core/ui/Button";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import { PostContentRenderer } from "@/feed/content/PostContentRenderer";
 import { DemoDataNotice } from "@/centers/widgets/DemoDataNotice";
 import { ProgressBar } from "@/centers/widgets/ProgressBar";
 import { StatusBadge } from "@/centers/widgets/StatusBadge";
+import { UnavailableRecord } from "@/centers/widgets/UnavailableRecord";
 
 import type { CivicProject } from "./CivicProject";
 import { findProject } from "./findProject";
@@ -34,22 +34,13 @@ type ProjectParams = { projectId?: string | string[] };
 
 function Unavailable() {
   const { label } = useNavigationLabels();
-  const navigation = useNavigation();
-  const router = useRouter();
-  const goBack = () => {
-    if (navigation.canGoBack()) router.back();
-    else router.replace(PROJECTS_CENTER_HOME);
-  };
   return (
-    <View className="flex-1 items-center justify-center gap-4 px-6">
-      <NavigationIcon name="folder" size={FOLDER_ICON_SIZE} />
-      <Text className="text-center text-muted-foreground">
-        {label("This project isn't available.", "यो आयोजना उपलब्ध छैन।")}
-      </Text>
-      <Button variant="outline" onPress={goBack}>
-        <Text>{label("Go back", "पछाडि जानुहोस्")}</Text>
-      </Button>
-    </View>
+    <UnavailableRecord
+      message={label("This project isn't available.", "यो आयोजना उपलब्ध छैन।")}
+      actionLabel={label("Go back", "पछाडि जानुहोस्")}
+      home={PROJECTS_CENTER_HOME}
+      icon={{ name: "folder", size: FOLDER_ICON_SIZE }}
+    />
   );
 }
 

@@ -1,9 +1,9 @@
-import { Stack, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
+import { Stack, useLocalSearchParams } from "expo-router";
+import { UnavailableRecord } from "@/centers/widgets/UnavailableRecord";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
-import { Button } from "@/core/ui/Button";
 import { Text } from "@/core/ui/Text";
 import { DemoDataNotice } from "@/centers/widgets/DemoDataNotice";
 
@@ -23,21 +23,12 @@ type DatasetParams = { datasetId?: string | string[] };
 
 function Unavailable() {
   const { label } = useNavigationLabels();
-  const navigation = useNavigation();
-  const router = useRouter();
-  const goBack = () => {
-    if (navigation.canGoBack()) router.back();
-    else router.replace(STATISTICS_CENTER_HOME);
-  };
   return (
-    <View className="flex-1 items-center justify-center gap-4 px-6">
-      <Text className="text-center text-muted-foreground">
-        {label("This dataset is unavailable.", "यो तथ्याङ्क उपलब्ध छैन।")}
-      </Text>
-      <Button variant="outline" onPress={goBack}>
-        <Text>{label("Back to statistics", "तथ्याङ्कमा फर्कनुहोस्")}</Text>
-      </Button>
-    </View>
+    <UnavailableRecord
+      message={label("This dataset is unavailable.", "यो तथ्याङ्क उपलब्ध छैन।")}
+      actionLabel={label("Back to statistics", "तथ्याङ्कमा फर्कनुहोस्")}
+      home={STATISTICS_CENTER_HOME}
+    />
   );
 }
 

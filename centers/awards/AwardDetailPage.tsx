@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { DETAIL_BOTTOM_SPACE } from "@/centers/widgets/centerSpacing";
 import { Stack, useLocalSearchParams } from "expo-router";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -15,7 +16,6 @@ import { awardImage } from "./awardImage";
 import { awardText } from "./awardText";
 
 const SCROLL_PADDING = 16;
-const SCROLL_BOTTOM_SPACE = 32;
 
 type AwardParams = { awardId?: string | string[] };
 
@@ -36,7 +36,7 @@ export function AwardDetailPage() {
       <Stack.Screen options={{ title: label("Award details", "पुरस्कार विवरण") }} />
       {award ? (
         <ScrollView
-          contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: SCROLL_BOTTOM_SPACE, gap: 16 }}
+          contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: DETAIL_BOTTOM_SPACE, gap: 16 }}
         >
           <StatusBadge label={awardText(award, "category", ne)} tone="amber" icon="award" />
           <Text role="heading" className="text-2xl font-bold">

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { CENTER_BOTTOM_SPACE, CENTER_SCROLL_THROTTLE_MS } from "@/centers/widgets/centerSpacing";
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
@@ -14,8 +15,6 @@ import { ALL_AWARD_CATEGORIES, awardPickerItems } from "./awardPickerItems";
 import type { CivicAward } from "./CivicAward";
 
 /** Room below the last card for the bottom bar. */
-const BOTTOM_SPACE = 96;
-const SCROLL_EVENT_THROTTLE_MS = 16;
 
 export type AwardsCenterProps = {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -36,8 +35,8 @@ export function AwardsCenter({ onScroll }: AwardsCenterProps) {
       data={shown}
       keyExtractor={(award) => award.id}
       onScroll={onScroll}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      contentContainerStyle={{ paddingBottom: BOTTOM_SPACE }}
+      scrollEventThrottle={CENTER_SCROLL_THROTTLE_MS}
+      contentContainerStyle={{ paddingBottom: CENTER_BOTTOM_SPACE }}
       ListHeaderComponent={
         <View className="gap-4 px-4 pb-3 pt-5">
           <View className="gap-1">

@@ -1,4 +1,5 @@
 import { Stack, useLocalSearchParams } from "expo-router";
+import { DETAIL_BOTTOM_SPACE } from "@/centers/widgets/centerSpacing";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -19,7 +20,6 @@ import { eventText } from "./eventText";
 export const EVENTS_CENTER_HOME = { pathname: "/home", params: { menu: "events-upcoming-running" } } as const;
 
 const SCROLL_PADDING = 16;
-const SCROLL_BOTTOM_SPACE = 32;
 
 type EventParams = { eventId?: string | string[] };
 
@@ -53,7 +53,7 @@ export function EventDetailPage() {
       <Stack.Screen options={{ title: label("Event details", "कार्यक्रमको विवरण") }} />
       {event && meta ? (
         <ScrollView
-          contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: SCROLL_BOTTOM_SPACE, gap: 16 }}
+          contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: DETAIL_BOTTOM_SPACE, gap: 16 }}
         >
           <StatusBadge label={label(...meta.short)} tone={meta.tone} icon={meta.icon} />
           <Text role="heading" className="text-2xl font-bold">

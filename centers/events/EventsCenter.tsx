@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { CENTER_BOTTOM_SPACE, CENTER_SCROLL_THROTTLE_MS } from "@/centers/widgets/centerSpacing";
 import { useMemo, useState } from "react";
 import {
   SectionList,
@@ -25,8 +26,6 @@ import { eventText } from "./eventText";
 
 export const ALL_EVENTS_CHIP = "all";
 /** Room below the last card for the bottom bar. */
-const BOTTOM_SPACE = 96;
-const SCROLL_EVENT_THROTTLE_MS = 16;
 // The sample list is short: every card, header and footer is drawn at once.
 const INITIAL_ROWS = allEvents.length * 3;
 
@@ -74,8 +73,8 @@ export function EventsCenter({ title, statuses, showAll = true, scope, onScroll 
       initialNumToRender={INITIAL_ROWS}
       stickySectionHeadersEnabled={true}
       onScroll={onScroll}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      contentContainerStyle={{ paddingBottom: BOTTOM_SPACE }}
+      scrollEventThrottle={CENTER_SCROLL_THROTTLE_MS}
+      contentContainerStyle={{ paddingBottom: CENTER_BOTTOM_SPACE }}
       ListHeaderComponent={
         <View className="gap-4 px-4 pb-2 pt-5">
           <Text role="heading" className="text-xl font-bold">

@@ -1,4 +1,5 @@
 import { Stack, useLocalSearchParams } from "expo-router";
+import { DETAIL_BOTTOM_SPACE } from "@/centers/widgets/centerSpacing";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -17,7 +18,6 @@ import { feedbackText } from "./feedbackText";
 import { GovernmentResponse } from "./GovernmentResponse";
 
 const SCROLL_PADDING = 16;
-const SCROLL_BOTTOM_SPACE = 32;
 
 type ActivityParams = { view?: string | string[] };
 
@@ -59,7 +59,7 @@ export function FeedbackActivityPage() {
         }}
       />
       <ScrollView
-        contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: SCROLL_BOTTOM_SPACE, gap: 16 }}
+        contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: DETAIL_BOTTOM_SPACE, gap: 16 }}
       >
         <DemoDataNotice />
         {FEEDBACK_KINDS.map((kind) => (

@@ -1,4 +1,5 @@
 import { Stack, useLocalSearchParams } from "expo-router";
+import { DETAIL_BOTTOM_SPACE } from "@/centers/widgets/centerSpacing";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -14,7 +15,6 @@ import { feedbackText } from "./feedbackText";
 import { GovernmentResponse } from "./GovernmentResponse";
 
 const SCROLL_PADDING = 16;
-const SCROLL_BOTTOM_SPACE = 32;
 
 type EntryParams = { entryId?: string | string[] };
 
@@ -36,7 +36,7 @@ export function FeedbackDetailPage() {
       <Stack.Screen options={{ title: label("Feedback details", "सुझाव वा गुनासोको विवरण") }} />
       {entry ? (
         <ScrollView
-          contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: SCROLL_BOTTOM_SPACE, gap: 16 }}
+          contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: DETAIL_BOTTOM_SPACE, gap: 16 }}
         >
           <StatusBadge
             label={label(...entryKindMeta[entry.kind].single)}

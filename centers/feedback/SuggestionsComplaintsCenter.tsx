@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { CENTER_BOTTOM_SPACE, CENTER_SCROLL_THROTTLE_MS } from "@/centers/widgets/centerSpacing";
 import { useState } from "react";
 import { FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
@@ -18,8 +19,6 @@ import { demoCommunityFeedback } from "./feedbackSamples";
 import { communityScore, sortCommunityFeedback } from "./sortCommunityFeedback";
 
 /** Room below the last card for the bottom bar. */
-const BOTTOM_SPACE = 96;
-const SCROLL_EVENT_THROTTLE_MS = 16;
 
 export type SuggestionsComplaintsCenterProps = {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -60,8 +59,8 @@ export function SuggestionsComplaintsCenter({ onScroll }: SuggestionsComplaintsC
         data={rows}
         keyExtractor={(entry) => entry.id}
         onScroll={onScroll}
-        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-        contentContainerStyle={{ paddingBottom: BOTTOM_SPACE }}
+        scrollEventThrottle={CENTER_SCROLL_THROTTLE_MS}
+        contentContainerStyle={{ paddingBottom: CENTER_BOTTOM_SPACE }}
         ListHeaderComponent={
           <View className="gap-4 px-4 pb-3 pt-5">
             <Text role="heading" className="text-xl font-bold">

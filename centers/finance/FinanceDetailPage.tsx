@@ -1,4 +1,5 @@
 import { Stack, useLocalSearchParams } from "expo-router";
+import { DETAIL_BOTTOM_SPACE } from "@/centers/widgets/centerSpacing";
 import { UnavailableRecord } from "@/centers/widgets/UnavailableRecord";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -14,7 +15,6 @@ import { findFinanceRecord, type FinanceRecord } from "./findFinanceRecord";
 import { GrantDetails } from "./GrantDetails";
 
 const SCROLL_PADDING = 16;
-const SCROLL_BOTTOM_SPACE = 32;
 
 type FinanceParams = { section?: string | string[]; recordId?: string | string[] };
 
@@ -71,7 +71,7 @@ export function FinanceDetailPage() {
       <Stack.Screen options={{ title: label("Financial details", "वित्तीय विवरण") }} />
       {shown ? (
         <ScrollView
-          contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: SCROLL_BOTTOM_SPACE, gap: 16 }}
+          contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: DETAIL_BOTTOM_SPACE, gap: 16 }}
         >
           <View className="gap-1">
             {shown.category !== "" ? <Text>{shown.category}</Text> : null}

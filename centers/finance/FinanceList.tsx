@@ -1,12 +1,11 @@
 import type { ReactNode } from "react";
+import { CENTER_BOTTOM_SPACE, CENTER_SCROLL_THROTTLE_MS } from "@/centers/widgets/centerSpacing";
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { Text } from "@/core/ui/Text";
 import { DemoDataNotice } from "@/centers/widgets/DemoDataNotice";
 
 /** Room below the last card for the bottom bar. */
-const BOTTOM_SPACE = 96;
-const SCROLL_EVENT_THROTTLE_MS = 16;
 const INSET = 16;
 
 export type FinanceListProps = {
@@ -20,11 +19,11 @@ export function FinanceList({ title, onScroll, children }: FinanceListProps) {
   return (
     <ScrollView
       onScroll={onScroll}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      scrollEventThrottle={CENTER_SCROLL_THROTTLE_MS}
       contentContainerStyle={{
         paddingHorizontal: INSET,
         paddingTop: 20,
-        paddingBottom: BOTTOM_SPACE,
+        paddingBottom: CENTER_BOTTOM_SPACE,
         gap: INSET,
       }}
     >

@@ -1,4 +1,5 @@
 import { Stack, useLocalSearchParams } from "expo-router";
+import { DETAIL_BOTTOM_SPACE } from "@/centers/widgets/centerSpacing";
 import { UnavailableRecord } from "@/centers/widgets/UnavailableRecord";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -24,7 +25,6 @@ export const GOALS_CENTER_HOME = { pathname: "/home", params: { menu: "goals-sho
 const COMPLETED_COLOR = "#059669";
 const MILESTONE_ICON_SIZE = 18;
 const SCROLL_PADDING = 16;
-const SCROLL_BOTTOM_SPACE = 32;
 
 type GoalParams = { goalId?: string | string[] };
 
@@ -46,7 +46,7 @@ function GoalDetail({ goal }: { goal: CivicGoal }) {
   const done = goalCount(goal.milestones.filter((milestone) => milestone.completed).length, language);
   return (
     <ScrollView
-      contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: SCROLL_BOTTOM_SPACE, gap: 16 }}
+      contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: DETAIL_BOTTOM_SPACE, gap: 16 }}
     >
       <View className="flex-row items-center justify-between gap-2">
         <Text className="shrink text-xs text-muted-foreground">{category ? label(...category) : ""}</Text>

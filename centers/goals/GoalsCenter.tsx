@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { CENTER_BOTTOM_SPACE, CENTER_SCROLL_THROTTLE_MS } from "@/centers/widgets/centerSpacing";
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
@@ -16,8 +17,6 @@ import { goalTerms } from "./goalTerms";
 
 export const ALL_GOAL_CATEGORIES = "all";
 /** Room below the last card for the bottom bar. */
-const BOTTOM_SPACE = 96;
-const SCROLL_EVENT_THROTTLE_MS = 16;
 
 export type GoalsCenterProps = {
   term: GoalTerm;
@@ -49,8 +48,8 @@ export function GoalsCenter({ term, onScroll }: GoalsCenterProps) {
   return (
     <ScrollView
       onScroll={onScroll}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      contentContainerStyle={{ paddingBottom: BOTTOM_SPACE }}
+      scrollEventThrottle={CENTER_SCROLL_THROTTLE_MS}
+      contentContainerStyle={{ paddingBottom: CENTER_BOTTOM_SPACE }}
       contentContainerClassName="gap-4 px-4 pt-5"
     >
       <View className="gap-1.5 rounded-xl border border-border/60 bg-card p-4">

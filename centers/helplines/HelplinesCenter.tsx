@@ -1,5 +1,6 @@
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
+import { CENTER_BOTTOM_SPACE, CENTER_SCROLL_THROTTLE_MS } from "@/centers/widgets/centerSpacing";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { Text } from "@/core/ui/Text";
 
@@ -7,8 +8,6 @@ import { HelplineCard } from "./HelplineCard";
 import { HELPLINES_CHECKED, helplineCategories } from "./helplineCategories";
 
 /** Room below the last card for the bottom bar. */
-const BOTTOM_SPACE = 96;
-const SCROLL_EVENT_THROTTLE_MS = 16;
 
 export type HelplinesCenterProps = {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -20,8 +19,8 @@ export function HelplinesCenter({ onScroll }: HelplinesCenterProps) {
   return (
     <ScrollView
       onScroll={onScroll}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      contentContainerStyle={{ paddingBottom: BOTTOM_SPACE }}
+      scrollEventThrottle={CENTER_SCROLL_THROTTLE_MS}
+      contentContainerStyle={{ paddingBottom: CENTER_BOTTOM_SPACE }}
       contentContainerClassName="gap-4 px-4 pt-5"
     >
       <Text role="heading" className="text-xl font-bold">

@@ -1,4 +1,5 @@
 import { Stack, useLocalSearchParams } from "expo-router";
+import { DETAIL_BOTTOM_SPACE } from "@/centers/widgets/centerSpacing";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -26,7 +27,6 @@ export const PROJECTS_CENTER_HOME = {
 } as const;
 
 const SCROLL_PADDING = 16;
-const SCROLL_BOTTOM_SPACE = 32;
 const PIN_ICON_SIZE = 14;
 const FOLDER_ICON_SIZE = 36;
 
@@ -87,7 +87,7 @@ export function ProjectDetailPage() {
       <ScrollView
         contentContainerStyle={{
           padding: SCROLL_PADDING,
-          paddingBottom: insets.bottom + SCROLL_BOTTOM_SPACE,
+          paddingBottom: insets.bottom + DETAIL_BOTTOM_SPACE,
           gap: 16,
         }}
       >

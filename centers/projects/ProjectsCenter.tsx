@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { CENTER_BOTTOM_SPACE, CENTER_SCROLL_THROTTLE_MS } from "@/centers/widgets/centerSpacing";
 import { useMemo, useState } from "react";
 import {
   SectionList,
@@ -26,8 +27,6 @@ import { projectStatusMeta } from "./projectStatusMeta";
 export const ALL_PROJECTS_CHIP = "all";
 export const ALL_CATEGORIES = "__all__";
 /** Room below the last card for the bottom bar. */
-const BOTTOM_SPACE = 96;
-const SCROLL_EVENT_THROTTLE_MS = 16;
 // The sample list is short: every card, header and footer is drawn at once.
 const INITIAL_ROWS = Object.values(projectsByStatus).flat().length * 3;
 const HALTED: readonly ProjectStatus[] = ["postponed", "cancelled"];
@@ -104,8 +103,8 @@ export function ProjectsCenter({ title, statuses, showAll = true, onScroll }: Pr
       initialNumToRender={INITIAL_ROWS}
       stickySectionHeadersEnabled={true}
       onScroll={onScroll}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      contentContainerStyle={{ paddingBottom: BOTTOM_SPACE }}
+      scrollEventThrottle={CENTER_SCROLL_THROTTLE_MS}
+      contentContainerStyle={{ paddingBottom: CENTER_BOTTOM_SPACE }}
       ListHeaderComponent={
         <View className="gap-4 px-4 pb-2 pt-5">
           <Text role="heading" className="text-xl font-bold">

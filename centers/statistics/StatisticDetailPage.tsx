@@ -1,4 +1,5 @@
 import { Stack, useLocalSearchParams } from "expo-router";
+import { DETAIL_BOTTOM_SPACE } from "@/centers/widgets/centerSpacing";
 import { UnavailableRecord } from "@/centers/widgets/UnavailableRecord";
 import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -17,7 +18,6 @@ import { TABULAR_DIGITS } from "./tabularDigits";
 export const STATISTICS_CENTER_HOME = { pathname: "/home", params: { menu: "statistics" } } as const;
 
 const SCROLL_PADDING = 16;
-const SCROLL_BOTTOM_SPACE = 32;
 
 type DatasetParams = { datasetId?: string | string[] };
 
@@ -36,7 +36,7 @@ function DatasetView({ group, dataset }: { group: StatisticGroup; dataset: Stati
   const { language, label } = useNavigationLabels();
   return (
     <ScrollView
-      contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: SCROLL_BOTTOM_SPACE, gap: 16 }}
+      contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: DETAIL_BOTTOM_SPACE, gap: 16 }}
     >
       <View className="gap-1.5">
         <Text className="text-sm font-medium text-primary">{label(group.title, group.titleNe)}</Text>

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { CENTER_BOTTOM_SPACE, CENTER_SCROLL_THROTTLE_MS } from "@/centers/widgets/centerSpacing";
 import { SectionList, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { nepaliDigits } from "@/core/i18n/nepaliDigits";
@@ -14,8 +15,6 @@ import type { StatisticDataset, StatisticGroup } from "./StatisticDataset";
 import { statisticsGroups } from "./statisticsGroups";
 
 /** Room below the last card for the bottom bar. */
-const BOTTOM_SPACE = 96;
-const SCROLL_EVENT_THROTTLE_MS = 16;
 // The sample is small: every card is drawn at once.
 const INITIAL_ROWS = statisticsGroups.reduce((sum, group) => sum + group.datasets.length + 2, 0);
 
@@ -57,8 +56,8 @@ export function StatisticsCenter({ onScroll }: StatisticsCenterProps) {
       initialNumToRender={INITIAL_ROWS}
       stickySectionHeadersEnabled={true}
       onScroll={onScroll}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      contentContainerStyle={{ paddingBottom: BOTTOM_SPACE }}
+      scrollEventThrottle={CENTER_SCROLL_THROTTLE_MS}
+      contentContainerStyle={{ paddingBottom: CENTER_BOTTOM_SPACE }}
       ListHeaderComponent={
         <View className="gap-4 px-4 pb-2 pt-5">
           <View className="gap-1">

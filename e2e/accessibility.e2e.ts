@@ -88,7 +88,19 @@ async function settle(page: Page) {
   });
 }
 
-const measured = new Map<string, AxeViolation[]>();
+/** Rules that no screen breaks any more; the others are listed in the table for the screens to fix. */
+const KEPT_RULES = [
+  "aria-allowed-attr",
+  "aria-prohibited-attr",
+  "document-title",
+  "html-has-lang",
+  "html-lang-valid",
+  "image-alt",
+  "region",
+];
+const APP_NAME = { ne: "कोविरा", en: "Kovira" };
+
+const measured = new Map<string, { title: string; violations: AxeViolation[] }>();
 const key = (language: Language, screen: string) => `${language}\u0000${screen}`;
 
 for (const language of ["ne", "en"] as const) {
@@ -101,7 +113,10 @@ for (const language of ["ne", "en"] as const) {
       await expect(page.locator("html")).toHaveAttribute("lang", language);
       await screen.act?.(page, language);
       await settle(page);
-      measured.set(key(language, screen.name), await axeViolations(page));
+      const violations = await axeViolations(page);
+      measured.set(key(language, screen.name), { title: await page.title(), violations });
+      await expect(page).toHaveTitle(new RegExp(`${APP_NAME[language]}$`));
+      expect(violations.filter((violation) => KEPT_RULES.includes(violation.rule))).toEqual([]);
     });
   }
 }
@@ -117,7 +132,7 @@ function violationTable(): string {
     nodes: Record<Language, number>;
   };
   const rows = new Map<string, Row>();
-  for (const [entry, violations] of measured) {
+  for (const [entry, { violations }] of measured) {
     const language = entry.split("\u0000")[0] as Language;
     for (const violation of violations) {
       const id = `${violation.rule}\u0000${violation.impact}`;
@@ -151,13 +166,13 @@ function violationTable(): string {
 /** Each screen's violations with the elements, for whoever fixes them. */
 function violationsByScreen(): string {
   return [...measured]
-    .map(([entry, violations]) => {
+    .map(([entry, { title, violations }]) => {
       const [language, screen] = entry.split("\u0000");
       const found = violations.map(
         (violation) =>
           `  ${violation.rule} (${violation.impact}, ${violation.nodes}): ${violation.targets.slice(0, 5).join(" | ")}`,
       );
-      return [`${screen} [${language}]`, ...(found.length ? found : ["  none"])].join("\n");
+      return [`${screen} [${language}]: "${title}"`, ...(found.length ? found : ["  none"])].join("\n");
     })
     .join("\n");
 }

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { expectSelected } from "./selection";
 import { expect, test } from "./fixtures";
 
 type Theme = "light" | "dark";
@@ -46,7 +47,7 @@ test("a guest upvotes a complaint in Nepali, and the upvote outlives a change of
 
   await expect(page.getByRole("heading", { name: "सुझाव र गुनासो" })).toBeVisible();
   await expect(page.getByText("छिट्टै आउँदैछ")).toHaveCount(0);
-  await expect(button(page, "गुनासोहरू")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(button(page, "गुनासोहरू"));
   const votes = page.getByRole("button", { name: /^समर्थन/ });
   await expect(votes).toHaveText(counts(["१९", "१५", "११", "८", "६"]));
   for (const title of COMPLAINTS_NE) await expect(button(page, title)).toBeVisible();
@@ -55,7 +56,7 @@ test("a guest upvotes a complaint in Nepali, and the upvote outlives a change of
   await votes.first().click();
   const active = button(page, "समर्थन हटाउनुहोस्");
   await expect(active).toHaveText(count("२०"));
-  await expect(active).toHaveAttribute("aria-selected", "true");
+  await expectSelected(active);
   expect(await textColor(page, "२०")).not.toBe(mutedColor);
 
   await button(page, "सुझावहरू").click();

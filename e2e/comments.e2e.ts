@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
+import { expectSelected } from "./selection";
 import { commentUsers, notified, seedComments } from "./fake-api/commentSeed";
 import { seedPosts } from "./fake-api/posts";
 import { seedPoints } from "./fake-api/summarySeed";
@@ -237,10 +238,10 @@ test.describe(() => {
     const likes = Number((await like.innerText()).replace(/\D/g, ""));
     await like.click();
     await expect(like).toHaveText(count(likes + 1));
-    await expect(like).toHaveAttribute("aria-selected", "true");
+    await expectSelected(like);
     await like.click();
     await expect(like).toHaveText(count(likes));
-    await expect(like).toHaveAttribute("aria-selected", "false");
+    await expectSelected(like, false);
 
     await longPress(page, own.getByText(OWN_ROOT.content));
     await page.getByRole("menuitem", { name: "एडिट" }).click();

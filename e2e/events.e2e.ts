@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { expectSelected } from "./selection";
 
 type Theme = "light" | "dark";
 
@@ -50,9 +51,9 @@ test("a guest browses the upcoming and running events in Nepali and opens one", 
   await expect(page.getByRole("heading", { name: "आगामी र चलिरहेका कार्यक्रमहरू" })).toBeVisible();
   await expect(page.getByText("सुविधाको पूर्वावलोकन: प्रदर्शनका लागि मात्र")).toBeVisible();
   await expect(page.getByText("छिट्टै आउँदैछ")).toHaveCount(0);
-  await expect(chip(page, "सबै")).toHaveAttribute("aria-selected", "true");
-  await expect(chip(page, "आगामी")).toHaveAttribute("aria-selected", "false");
-  await expect(chip(page, "चलिरहेको")).toHaveAttribute("aria-selected", "false");
+  await expectSelected(chip(page, "सबै"));
+  await expectSelected(chip(page, "आगामी"), false);
+  await expectSelected(chip(page, "चलिरहेको"), false);
   const upcoming = sectionHeading(page, "आगामी कार्यक्रम");
   const running = sectionHeading(page, "चलिरहेका कार्यक्रम");
   await expect(upcoming).toBeVisible();
@@ -65,7 +66,7 @@ test("a guest browses the upcoming and running events in Nepali and opens one", 
   await expect(first).not.toContainText("नमूना प्रकाशन निकाय");
 
   await chip(page, "चलिरहेको").click();
-  await expect(chip(page, "चलिरहेको")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "चलिरहेको"));
   await expect(upcoming).toHaveCount(0);
   await expect(running).toBeVisible();
   await expect(card(page, UPCOMING_NE[0])).toHaveCount(0);
@@ -89,7 +90,7 @@ test("a guest browses the upcoming and running events in Nepali and opens one", 
 
   await page.goBack();
   await page.waitForURL(/menu=events-upcoming-running/);
-  await expect(chip(page, "चलिरहेको")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "चलिरहेको"));
   await expect(upcoming).toHaveCount(0);
 });
 
@@ -101,7 +102,7 @@ test("the completed and postponed center has no All chip and shows the postponed
 
   await expect(page.getByRole("heading", { name: "सम्पन्न र स्थगित कार्यक्रमहरू" })).toBeVisible();
   await expect(chip(page, "सबै")).toHaveCount(0);
-  await expect(chip(page, "सम्पन्न")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "सम्पन्न"));
   await expect(sectionHeading(page, "सम्पन्न कार्यक्रम")).toBeVisible();
   await expect(sectionHeading(page, "स्थगित कार्यक्रम")).toHaveCount(0);
 
@@ -140,7 +141,7 @@ test("a link to an unknown event offers the way to the events center", async ({ 
   await page.getByRole("button", { name: "कार्यक्रमहरूमा फर्कनुहोस्" }).click();
   await page.waitForURL(/\/home\?menu=events-upcoming-running/);
   await expect(page.getByRole("heading", { name: "आगामी र चलिरहेका कार्यक्रमहरू" })).toBeVisible();
-  await expect(chip(page, "सबै")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "सबै"));
 });
 
 test("the same in English", async ({ page }) => {
@@ -149,7 +150,7 @@ test("the same in English", async ({ page }) => {
 
   await expect(page.getByRole("heading", { name: "Upcoming and Running Events" })).toBeVisible();
   await expect(page.getByText("Feature preview: demo only")).toBeVisible();
-  await expect(chip(page, "All")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "All"));
   await expect(sectionHeading(page, "Upcoming Events").locator("xpath=..")).toContainText("4");
   await expect(sectionHeading(page, "Running Events")).toBeVisible();
   const first = card(page, "Annual Public Hearing on the Municipal Budget");

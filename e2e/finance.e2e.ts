@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { expectSelected } from "./selection";
 
 type Theme = "light" | "dark";
 
@@ -201,25 +202,25 @@ test("the grants center counts each tab and keeps the tab when the category chan
 
   await expect(page.getByRole("heading", { name: "अनुदान र सहायता" })).toBeVisible();
   await expect(page.getByRole("tablist", { name: "कार्यक्रमको अवस्था" })).toBeVisible();
-  await expect(page.getByRole("tab", { name: "खुला (१२)" })).toHaveAttribute("aria-selected", "true");
-  await expect(page.getByRole("tab", { name: "आगामी (६)" })).toHaveAttribute("aria-selected", "false");
+  await expectSelected(page.getByRole("tab", { name: "खुला (१२)" }));
+  await expectSelected(page.getByRole("tab", { name: "आगामी (६)" }), false);
   await expect(page.getByRole("tab", { name: "बन्द (६)" })).toBeVisible();
   await expectCards(page, GRANTS_NE, OPEN_GRANTS_NE);
   await expect(card(page, GRANTS_NE[0])).toContainText("रु. ८,००० / परिवार");
   await expect(card(page, GRANTS_NE[0])).toContainText("श्रावण १, २०८२");
 
   await pick(page, "श्रेणी छान्नुहोस्", "शिक्षा र छात्रवृत्ति");
-  await expect(page.getByRole("tab", { name: "खुला (०)" })).toHaveAttribute("aria-selected", "true");
+  await expectSelected(page.getByRole("tab", { name: "खुला (०)" }));
   await expect(shownText(page, "यो अवस्था र श्रेणीसँग मिल्ने कुनै कार्यक्रम छैन।")).toBeVisible();
   await expectCards(page, GRANTS_NE, []);
 
   await page.getByRole("tab", { name: "आगामी (१)" }).click();
-  await expect(page.getByRole("tab", { name: "आगामी (१)" })).toHaveAttribute("aria-selected", "true");
+  await expectSelected(page.getByRole("tab", { name: "आगामी (१)" }));
   await expectCards(page, GRANTS_NE, [GRANTS_NE[2]]);
   await expect(shownText(page, "यो अवस्था र श्रेणीसँग मिल्ने कुनै कार्यक्रम छैन।")).toHaveCount(0);
 
   await pick(page, "श्रेणी छान्नुहोस्", "सबै श्रेणीहरू");
-  await expect(page.getByRole("tab", { name: "आगामी (६)" })).toHaveAttribute("aria-selected", "true");
+  await expectSelected(page.getByRole("tab", { name: "आगामी (६)" }));
   await expectCards(page, GRANTS_NE, UPCOMING_GRANTS_NE);
 
   await card(page, GRANTS_NE[2]).click();

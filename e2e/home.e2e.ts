@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { seedPosts } from "./fake-api/posts";
 import { allowConsoleErrors, expect, test, type FakeApi, type RecordedRequest } from "./fixtures";
+import { expectSelected } from "./selection";
 
 const FEED = "/api/posts/feed/";
 const ALL_MINISTRIES = "/api/posts/all-ministries/";
@@ -86,7 +87,7 @@ test("a guest gets the home feed in Nepali with BS dates in Devanagari digits", 
       .first(),
   ).toBeVisible();
   await expect(feedList(page).getByText("काठमाडौं महानगरपालिका-वडा नं. ४-काठमाडौं").first()).toBeVisible();
-  await expect(page.getByRole("button", { name: "गृहपृष्ठ" })).toHaveAttribute("aria-selected", "true");
+  await expectSelected(page.getByRole("button", { name: "गृहपृष्ठ" }));
   await expect(page.getByRole("button", { name: "क्षेत्र बदल्नुहोस्: क्षेत्र चयन गर्नुहोस्" })).toBeVisible();
 
   const [first] = await feedRequests(api, FEED);
@@ -180,7 +181,7 @@ test("the scope sheet picks a province and a district, and the feed reads that o
   // A district office is labelled by its district's name.
   await expect(feedList(page).getByText("काठमाडौं", { exact: true }).first()).toBeVisible();
   await expect(page.getByRole("heading", { name: "यहाँ हाल कुनै पोस्ट उपलब्ध छैन" })).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "गृहपृष्ठ" })).toHaveAttribute("aria-selected", "false");
+  await expectSelected(page.getByRole("button", { name: "गृहपृष्ठ" }), false);
 });
 
 test("the Local/Central switch moves to all ministries and back", async ({ page, api }) => {
@@ -189,14 +190,14 @@ test("the Local/Central switch moves to all ministries and back", async ({ page,
   const central = page.getByRole("button", { name: "केन्द्रीय सरकार" });
 
   await central.click();
-  await expect(central).toHaveAttribute("aria-selected", "true");
+  await expectSelected(central);
   await expect.poll(async () => (await feedRequests(api, ALL_MINISTRIES)).length).toBe(1);
   await expect(cardTitles(page).first()).toHaveText("सामुदायिक विद्यालयका लागि छात्रवृत्ति आवेदन खुला");
   await expect(page.getByRole("button", { name: "क्षेत्र बदल्नुहोस्: सबै मन्त्रालयहरू" })).toBeVisible();
   await expect(feedList(page).getByText("स्वास्थ्य तथा जनसंख्या मन्त्रालय").first()).toBeVisible();
 
   await local.click();
-  await expect(local).toHaveAttribute("aria-selected", "true");
+  await expectSelected(local);
   await expect(cardTitles(page).first()).toHaveText("पाइपलाइन मर्मतका लागि खानेपानी आपूर्ति अवरुद्ध");
   await expect(page.getByRole("button", { name: "क्षेत्र बदल्नुहोस्: क्षेत्र चयन गर्नुहोस्" })).toBeVisible();
 });
@@ -211,7 +212,7 @@ test("a citizen gets the personal feed of the main preference, and Home returns 
   const home = page.getByRole("button", { name: "गृहपृष्ठ" });
 
   await expect(scopeButton).toHaveAccessibleName(/वडा नं\. ४/);
-  await expect(home).toHaveAttribute("aria-selected", "true");
+  await expectSelected(home);
   const [personal] = await feedRequests(api, FEED);
   expect(personal.query).toBe("?window=1");
   expect(personal.headers.authorization).toMatch(/^Bearer access-/);
@@ -219,11 +220,11 @@ test("a citizen gets the personal feed of the main preference, and Home returns 
   await pickDistrict(page, { province: "गण्डकी", district: "कास्की" });
   await expect(scopeButton).toHaveAccessibleName("क्षेत्र बदल्नुहोस्: कास्की-गण्डकी");
   await expect.poll(async () => (await feedRequests(api, KASKI_DISTRICT_POSTS)).length).toBe(1);
-  await expect(home).toHaveAttribute("aria-selected", "false");
+  await expectSelected(home, false);
 
   await home.click();
   await expect(scopeButton).toHaveAccessibleName(/वडा नं\. ४/);
-  await expect(home).toHaveAttribute("aria-selected", "true");
+  await expectSelected(home);
   await expect(cardTitles(page).first()).toHaveText("पाइपलाइन मर्मतका लागि खानेपानी आपूर्ति अवरुद्ध");
 });
 
@@ -232,7 +233,7 @@ test("the drawer opens a center: the statistics, then the news feed again", asyn
   await page.getByRole("button", { name: "मेनु खोल्नुहोस्" }).click();
   const statistics = page.getByRole("button", { name: "तथ्याङ्क" });
   await expect(statistics).toBeVisible();
-  await expect(page.getByRole("button", { name: "समाचार फिड" })).toHaveAttribute("aria-selected", "true");
+  await expectSelected(page.getByRole("button", { name: "समाचार फिड" }));
 
   await statistics.click();
   await page.waitForURL(/menu=statistics/);
@@ -306,7 +307,7 @@ test("with English chosen the same feed shows in English", async ({ page, api })
 
   await expect(cardTitles(page).first()).toHaveText("Drinking water supply interrupted for pipeline repair");
   await expect(feedList(page).getByText("Dec 24, 2026, 3:15 PM").first()).toBeVisible();
-  await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await expectSelected(page.getByRole("button", { name: "Home" }));
   await expect(page.getByRole("button", { name: "Change area: Choose region" })).toBeVisible();
   const [first] = await feedRequests(api, FEED);
   expect(first.query).toBe("?window=1&lang=en");

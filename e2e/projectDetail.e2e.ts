@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { expectSelected } from "./selection";
 import { expect, test } from "./fixtures";
 import { card, chip, openFromMenu, storePreferences } from "./projectScreens";
 
@@ -58,8 +59,8 @@ test("a running project opened from its center in Nepali shows its overall progr
   await page.waitForURL(/\/home\?menu=projects-upcoming-running/);
   await expect(shownText(page, "कुल भौतिक प्रगति")).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "आगामी र चलिरहेका आयोजनाहरू" })).toBeVisible();
-  await expect(chip(page, "चलिरहेको")).toHaveAttribute("aria-selected", "true");
-  await expect(chip(page, "सबै")).toHaveAttribute("aria-selected", "false");
+  await expectSelected(chip(page, "चलिरहेको"));
+  await expectSelected(chip(page, "सबै"), false);
   await expect(page.getByRole("heading", { name: "आगामी आयोजना", exact: true })).toHaveCount(0);
   await expect(card(page, "भीमसेन चोकदेखि बसपार्कसम्म सडक कालोपत्रे")).toBeVisible();
 });
@@ -129,7 +130,7 @@ test("the same in English, opened from the centers", async ({ page }) => {
   await page.getByRole("link", { name: "Back", exact: true }).click();
   await page.waitForURL(/\/home\?menu=projects-upcoming-running/);
   await expect(page.getByRole("heading", { name: "Upcoming and Running Projects" })).toBeVisible();
-  await expect(chip(page, "Running")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "Running"));
   await expect(page.getByRole("heading", { name: "Upcoming Projects", exact: true })).toHaveCount(0);
 
   await openFromMenu(page, "Completed Projects", false);
@@ -158,7 +159,7 @@ test("a link to an unknown project without history leads to the upcoming and run
   await page.getByRole("button", { name: "Go back" }).click();
   await page.waitForURL(/\/home\?menu=projects-upcoming-running/);
   await expect(page.getByRole("heading", { name: "Upcoming and Running Projects" })).toBeVisible();
-  await expect(chip(page, "All")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "All"));
   await expect(card(page, "Bhimsen Chowk to Bus Park Road Blacktopping")).toBeVisible();
 });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { card, chip, openFromMenu, storePreferences } from "./projectScreens";
+import { expectSelected } from "./selection";
 
 const sectionHeading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const sectionCount = (heading: Locator) => heading.locator("xpath=..");
@@ -50,9 +51,9 @@ test("a guest browses the upcoming and running projects in Nepali and opens one"
   await expect(page.getByRole("heading", { name: "आगामी र चलिरहेका आयोजनाहरू" })).toBeVisible();
   await expect(page.getByText("सुविधाको पूर्वावलोकन: प्रदर्शनका लागि मात्र")).toBeVisible();
   await expect(page.getByText("छिट्टै आउँदैछ")).toHaveCount(0);
-  await expect(chip(page, "सबै")).toHaveAttribute("aria-selected", "true");
-  await expect(chip(page, "आगामी")).toHaveAttribute("aria-selected", "false");
-  await expect(chip(page, "चलिरहेको")).toHaveAttribute("aria-selected", "false");
+  await expectSelected(chip(page, "सबै"));
+  await expectSelected(chip(page, "आगामी"), false);
+  await expectSelected(chip(page, "चलिरहेको"), false);
   const upcoming = sectionHeading(page, "आगामी आयोजना");
   const running = sectionHeading(page, "चलिरहेका आयोजना");
   await expect(sectionCount(upcoming)).toContainText("५");
@@ -71,7 +72,7 @@ test("a guest browses the upcoming and running projects in Nepali and opens one"
   await expect(road).toContainText("रु. ४२.०० लाख");
 
   await chip(page, "चलिरहेको").click();
-  await expect(chip(page, "चलिरहेको")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "चलिरहेको"));
   await expect(upcoming).toHaveCount(0);
   await expect(running).toBeVisible();
   await expect(card(page, UPCOMING_NE[0])).toHaveCount(0);
@@ -88,7 +89,7 @@ test("the postponed and cancelled center has no All chip and boxes each reason i
 
   await expect(page.getByRole("heading", { name: "स्थगित र रद्द आयोजनाहरू" })).toBeVisible();
   await expect(chip(page, "सबै")).toHaveCount(0);
-  await expect(chip(page, "स्थगित")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "स्थगित"));
   const postponed = sectionHeading(page, "स्थगित आयोजना");
   await expect(postponed).toBeVisible();
   expect(await colourOf(postponed, "color")).toBe(AMBER_TEXT);
@@ -137,7 +138,7 @@ test("the completed center narrows its list through the category sheet", async (
   await expect(page.getByRole("heading", { name: "श्रेणी छान्नुहोस्" })).toBeVisible();
   const items = ["सबै श्रेणीहरू", "ढुवानी", "स्वास्थ्य", "शिक्षा", "पानी", "मनोरञ्जन", "स्मार्ट सिटी"];
   for (const name of items) await expect(chip(page, name)).toBeVisible();
-  await expect(chip(page, "सबै श्रेणीहरू")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "सबै श्रेणीहरू"));
   await expect(chip(page, "ऊर्जा")).toHaveCount(0);
 
   await chip(page, "पानी").click();
@@ -150,7 +151,7 @@ test("the completed center narrows its list through the category sheet", async (
   await expect(card(page, COMPLETED_NE[4])).toContainText("आश्विन १९, २०८१");
 
   await waterRow.click();
-  await expect(chip(page, "पानी")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "पानी"));
   await page.getByRole("button", { name: "बन्द गर्नुहोस्" }).click();
   await expect(page.getByRole("button", { name: "बन्द गर्नुहोस्" })).toHaveCount(0);
   await expect(waterRow).toBeVisible();
@@ -164,7 +165,7 @@ test("the same in English", async ({ page }) => {
 
   await expect(page.getByRole("heading", { name: "Upcoming and Running Projects" })).toBeVisible();
   await expect(page.getByText("Feature preview: demo only")).toBeVisible();
-  await expect(chip(page, "All")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "All"));
   await expect(sectionCount(sectionHeading(page, "Upcoming Projects"))).toContainText("5");
   await expect(sectionCount(sectionHeading(page, "Running Projects"))).toContainText("3");
   const road = card(page, "Bhimsen Chowk to Bus Park Road Blacktopping");
@@ -179,7 +180,7 @@ test("the same in English", async ({ page }) => {
 
   await openFromMenu(page, "Postponed and Cancelled Projects", false);
   await expect(chip(page, "All")).toHaveCount(0);
-  await expect(chip(page, "Postponed")).toHaveAttribute("aria-selected", "true");
+  await expectSelected(chip(page, "Postponed"));
   const lights = card(page, "Solar Street Lights on the Ring Road");
   await expect(lights).toContainText("Recorded delay");
   await expect(lights).toContainText("75 days");

@@ -48,27 +48,30 @@ export function Navigation() {
     <NavigationThemeProvider value={theme}>
       <SystemBars />
       <View className="flex-1">
-        <Stack
-          screenOptions={{
-            ...stackHeaderOptions,
-            headerShown: false,
-            contentStyle: { backgroundColor: theme.colors.background },
-            animationDuration: STACK_ANIMATION_MS,
-          }}
-        >
-          {RUNS.map((run) =>
-            run.group === "open" ? (
-              screens(run.routes)
-            ) : (
-              <Stack.Protected
-                key={run.routes[0].name}
-                guard={run.group === "signed-in" ? signedIn : !signedIn}
-              >
-                {screens(run.routes)}
-              </Stack.Protected>
-            ),
-          )}
-        </Stack>
+        {/* The screen on show is the page's main content; the bar below is not part of it. */}
+        <View role="main" className="flex-1">
+          <Stack
+            screenOptions={{
+              ...stackHeaderOptions,
+              headerShown: false,
+              contentStyle: { backgroundColor: theme.colors.background },
+              animationDuration: STACK_ANIMATION_MS,
+            }}
+          >
+            {RUNS.map((run) =>
+              run.group === "open" ? (
+                screens(run.routes)
+              ) : (
+                <Stack.Protected
+                  key={run.routes[0].name}
+                  guard={run.group === "signed-in" ? signedIn : !signedIn}
+                >
+                  {screens(run.routes)}
+                </Stack.Protected>
+              ),
+            )}
+          </Stack>
+        </View>
         {signedIn ? <SharedMobileBottomBar /> : null}
       </View>
     </NavigationThemeProvider>

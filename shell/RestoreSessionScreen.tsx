@@ -9,6 +9,7 @@ import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { NAV_THEME } from "@/core/preferences/navTheme";
 import { useAuthStore, type AuthStatus } from "@/core/session/useAuthStore";
 import { Text } from "@/core/ui/Text";
+import { DECORATIVE_IMAGE } from "@/core/ui/decorativeImage";
 
 import { RestoreActionSlot } from "./RestoreActionSlot";
 import { RESTORE_DOT_COUNT, RESTORE_DOT_INTERVAL_MS } from "./shellTimings";
@@ -42,7 +43,13 @@ export function RestoreSessionScreen({ status }: { status: Extract<AuthStatus, "
       <SystemBars />
       <View className="flex-1 items-center justify-center gap-6 bg-background px-8">
         <View className="overflow-hidden rounded-3xl border border-border">
-          <Image source={LOGO} style={{ width: 96, height: 96 }} accessibilityIgnoresInvertColors />
+          <Image
+            source={LOGO}
+            style={{ width: 96, height: 96 }}
+            accessibilityIgnoresInvertColors
+            // Decorative: the app's name follows it.
+            {...DECORATIVE_IMAGE}
+          />
         </View>
         <Text className="text-3xl font-bold" numberOfLines={1}>
           {label("Kovira", "कोविरा")}

@@ -6,6 +6,7 @@ import type { KeyboardAwareScrollViewRef } from "react-native-keyboard-controlle
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { selectionState } from "@/core/platform/selectionState";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { usePreferencesStore, type Language } from "@/core/preferences/usePreferencesStore";
 import { AppKeyboardAvoidingView, AppKeyboardAwareScrollView } from "@/core/ui/AppKeyboardAwareScrollView";
@@ -48,8 +49,8 @@ function LanguageSwitch() {
             key={segment.language}
             role="button"
             accessibilityLabel={segment.name}
-            accessibilityState={{ selected, disabled }}
-            aria-selected={selected}
+            accessibilityState={{ disabled }}
+            {...selectionState(selected)}
             disabled={disabled}
             hitSlop={4}
             onPress={() => setLanguage(segment.language)}

@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { selectionState } from "@/core/platform/selectionState";
 import { Pressable, View } from "react-native";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
@@ -54,9 +55,7 @@ export function FeedbackListCard({ entry, votes, active, onUpvote }: FeedbackLis
           accessibilityLabel={
             active ? label("Remove upvote", "समर्थन हटाउनुहोस्") : label("Upvote", "समर्थन गर्नुहोस्")
           }
-          // aria-selected, because the web renderer ignores accessibilityState.selected.
-          aria-selected={active}
-          accessibilityState={{ selected: active }}
+          {...selectionState(active)}
           onPress={onUpvote}
           className={cn(
             "min-h-[2.5rem] flex-row items-center gap-1.5 rounded-full px-3",

@@ -1,6 +1,7 @@
 import { Pressable, View } from "react-native";
 
 import type { ChoiceOption } from "@/core/ui/ChoiceField";
+import { selectionState } from "@/core/platform/selectionState";
 import { cn } from "@/core/ui/cn";
 import { Text } from "@/core/ui/Text";
 
@@ -21,8 +22,7 @@ export function FilterChips({ options, value, onChange }: FilterChipsProps) {
             key={option.value}
             role="button"
             accessibilityLabel={option.label}
-            // aria-selected, because the web renderer ignores accessibilityState.selected.
-            aria-selected={selected}
+            {...selectionState(selected)}
             onPress={() => onChange(option.value)}
             className={cn(
               "min-h-[36px] justify-center rounded-full border px-4 py-1.5",

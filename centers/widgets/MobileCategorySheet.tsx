@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, useWindowDimensions, View } from "react-n
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { selectionState } from "@/core/platform/selectionState";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { THEME_VARS } from "@/core/preferences/themeTokens";
 import type { ChoiceOption } from "@/core/ui/ChoiceField";
@@ -60,8 +61,7 @@ function Sheet({ title, current, items, onSelect, onClose }: SheetProps) {
                 key={item.value}
                 role="button"
                 accessibilityLabel={item.label}
-                // aria-selected, because the web renderer ignores accessibilityState.selected.
-                aria-selected={selected}
+                {...selectionState(selected)}
                 onPress={() => {
                   onSelect(item.value);
                   onClose();

@@ -15,6 +15,7 @@ import { Button } from "@/core/ui/Button";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { avatarImageAddress } from "@/core/ui/ProfileAvatar";
 import { Text } from "@/core/ui/Text";
+import { DECORATIVE_IMAGE } from "@/core/ui/decorativeImage";
 
 import type { BlockedUserEntry } from "./blockRecords";
 import { blockService } from "./blockService";
@@ -107,7 +108,7 @@ export function BlockedUsersPage() {
     return (
       <View className="flex-row items-center gap-3 py-3">
         {photo ? (
-          <Image source={{ uri: photo }} style={avatarStyle} contentFit="cover" accessible={false} />
+          <Image source={{ uri: photo }} style={avatarStyle} contentFit="cover" {...DECORATIVE_IMAGE} />
         ) : (
           <View
             testID="blocked-user-placeholder"

@@ -5,6 +5,7 @@ import { View } from "react-native";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { avatarImageAddress, avatarInitials } from "@/core/ui/ProfileAvatar";
 import { Text } from "@/core/ui/Text";
+import { DECORATIVE_IMAGE } from "@/core/ui/decorativeImage";
 
 import type { NotificationRecord } from "./notificationRecords";
 
@@ -61,7 +62,7 @@ export function NotificationAvatar({ notification }: { notification: Notificatio
           style={{ width: size, height: size }}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessible={false}
+          {...DECORATIVE_IMAGE}
           onError={() => setFailed(thumbnail ?? null)}
         />
       ) : (

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { selectionState } from "@/core/platform/selectionState";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor } from "@/core/preferences/themeTokens";
 import { cn } from "@/core/ui/cn";
@@ -64,7 +65,8 @@ export function SummaryColumn({ side, title, points, onUpvote, onReport }: Summa
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={label(`Upvote, ${count}`, `अपभोट, ${count}`)}
-              accessibilityState={{ selected: point.is_upvoted, disabled: !onUpvote }}
+              accessibilityState={{ disabled: !onUpvote }}
+              {...selectionState(point.is_upvoted)}
               disabled={!onUpvote}
               onPress={onUpvote ? () => onUpvote(point.id) : undefined}
               className={cn(

@@ -1,4 +1,5 @@
 import { Portal } from "@gorhom/portal";
+import { selectionState } from "@/core/platform/selectionState";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -422,7 +423,7 @@ function CommentThreadView(props: CommentThreadProps) {
                   accessibilityRole="button"
                   accessibilityLabel={label("Like comment", "टिप्पणी मन पराउनुहोस्")}
                   accessibilityState={{ selected: liked, disabled: busy || !signedIn }}
-                  aria-selected={liked}
+                  {...selectionState(liked)}
                   disabled={busy || !signedIn}
                   onPress={like}
                   delayLongPress={COMMENT_LONG_PRESS_MS}

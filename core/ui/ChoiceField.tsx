@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useAuthTranslation } from "@/core/i18n/useAuthTranslation";
+import { selectionState } from "@/core/platform/selectionState";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { THEME_VARS } from "@/core/preferences/themeTokens";
 
@@ -125,8 +126,7 @@ export function ChoiceField({
                     <Pressable
                       role="button"
                       accessibilityLabel={item.label}
-                      // aria-selected, because the web renderer ignores accessibilityState.selected.
-                      aria-selected={selected}
+                      {...selectionState(selected)}
                       onPress={() => {
                         onChange(item);
                         setOpen(false);

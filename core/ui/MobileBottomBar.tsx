@@ -10,6 +10,7 @@ import Animated, {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { selectionState } from "@/core/platform/selectionState";
 import { NAV_THEME } from "@/core/preferences/navTheme";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { useAuthStore } from "@/core/session/useAuthStore";
@@ -187,7 +188,7 @@ function BarButton({ glyph, text, hint, active, primaryColor, disabled, onPress,
       role="button"
       accessibilityLabel={text}
       accessibilityHint={hint}
-      aria-selected={active}
+      {...selectionState(active, "place")}
       // Also keeps a hidden bar out of keyboard focus on the web, where pointer events alone would not.
       disabled={disabled}
       onPress={onPress}
@@ -214,7 +215,7 @@ function ModeSegment({ text, accessibleName, selected, disabled, onPress }: Mode
     <Pressable
       role="button"
       accessibilityLabel={accessibleName}
-      aria-selected={selected}
+      {...selectionState(selected)}
       disabled={disabled}
       hitSlop={SEGMENT_HIT_SLOP}
       onPress={onPress}

@@ -7,6 +7,7 @@ import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor } from "@/core/preferences/themeTokens";
 import { mediaUrl } from "@/core/api/mediaUrl";
 
+import { DECORATIVE_IMAGE } from "./decorativeImage";
 import { Text } from "./Text";
 
 const LOGO = require("@/assets/images/logo.png");
@@ -88,9 +89,8 @@ export function ProfileAvatar({ uri, size = PROFILE_AVATAR_SIZE, name, borderCol
             style={{ width: inner, height: inner }}
             contentFit="cover"
             cachePolicy="memory-disk"
-            accessible={false}
             // Decorative: the name or the control around it says who or what it is.
-            alt=""
+            {...DECORATIVE_IMAGE}
             onError={address ? () => setFailedUri(uri ?? null) : undefined}
           />
         )}

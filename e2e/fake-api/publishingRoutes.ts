@@ -210,6 +210,8 @@ export function registerPublishingRoutes(
       })),
       audio: false,
       links: [],
+      // A published post always has its full description to read.
+      readMore: true,
     };
     // Newest first: the post leads its office's feeds.
     state().posts.unshift(post);

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { Pressable, View } from "react-native";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { selectionState } from "@/core/platform/selectionState";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor, themeTokens, type ThemeMode } from "@/core/preferences/themeTokens";
 import { NavigationIcon, type FeatherGlyph } from "@/core/ui/NavigationIcon";
@@ -76,7 +77,7 @@ function Pill({
     <Pressable
       role="button"
       accessibilityLabel={label}
-      accessibilityState={selectedTone !== undefined ? { selected: selectedTone !== null } : undefined}
+      {...(selectedTone !== undefined ? selectionState(selectedTone !== null) : null)}
       disabled={disabled}
       hitSlop={extendTouch ? TOUCH_EXTENSION : undefined}
       onPress={onPress}

@@ -2,6 +2,7 @@ import { Image } from "expo-image";
 import { useCallback, useMemo, useState } from "react";
 import { Pressable, useWindowDimensions, View, type LayoutChangeEvent } from "react-native";
 
+import { PHOTO_BUTTON_ROLE } from "@/core/platform/photoButtonRole";
 import { Text } from "@/core/ui/Text";
 import type { PreviewMeta } from "@/feed/card/FeedImageGallery";
 import { aspectRatio } from "@/feed/card/galleryLayout";
@@ -51,7 +52,7 @@ export function DetailImages({ images, ne, previewMeta }: DetailImagesProps) {
       {images.map((image, index) => (
         <Pressable
           key={`${index}:${image.previewUrl}`}
-          accessibilityRole="imagebutton"
+          {...PHOTO_BUTTON_ROLE}
           accessibilityLabel={text("Open image", "तस्बिर खोल्नुहोस्")}
           onPress={() => setOpenIndex(index)}
           className="overflow-hidden bg-muted"

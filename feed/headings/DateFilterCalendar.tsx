@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import type { LabelPicker } from "@/core/i18n/useNavigationLabels";
+import { selectionState } from "@/core/platform/selectionState";
 import { Button } from "@/core/ui/Button";
 import { cn } from "@/core/ui/cn";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
@@ -26,7 +27,8 @@ function DayCell({ day, onSelect }: { day: CalendarDay; onSelect: (date: Date) =
     <View className={CELL}>
       <Pressable
         role="button"
-        accessibilityState={{ disabled: day.disabled, selected: day.selected }}
+        accessibilityState={{ disabled: day.disabled }}
+        {...selectionState(day.selected)}
         disabled={day.disabled}
         onPress={() => (date ? onSelect(date) : undefined)}
         className={cn(

@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, SectionList, View } from "react-nati
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { selectionState } from "@/core/platform/selectionState";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor } from "@/core/preferences/themeTokens";
 import { Button } from "@/core/ui/Button";
@@ -57,7 +58,7 @@ function HeadingRow({
   return (
     <Button
       variant="ghost"
-      accessibilityState={{ selected }}
+      {...selectionState(selected)}
       onPress={() => onPress(heading)}
       className={cn(
         "h-auto flex-col items-stretch gap-0.5 rounded-lg px-3 py-2.5",

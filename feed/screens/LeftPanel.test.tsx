@@ -58,7 +58,6 @@ describe("LeftPanel", () => {
     const selected = screen.getAllByRole("button").filter((row) => row.props.accessibilityState?.selected);
     expect(selected.map((row) => row.props.accessibilityLabel)).toEqual(["Short-Term Goals"]);
     expect(screen.getByRole("button", { name: "Short-Term Goals" })).toBeSelected();
-    expect(screen.getByRole("button", { name: "Short-Term Goals" }).props["aria-current"]).toBe("page");
     expect(screen.getByRole("button", { name: "Mid-Term Goals" })).not.toBeSelected();
     expect(screen.getByRole("button", { name: "News Feed" })).not.toBeSelected();
   });

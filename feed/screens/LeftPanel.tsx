@@ -2,6 +2,7 @@ import { memo } from "react";
 import { Pressable, ScrollView, View } from "react-native";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { selectionState } from "@/core/platform/selectionState";
 import { cn } from "@/core/ui/cn";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
@@ -45,9 +46,7 @@ export const LeftPanel = memo(function LeftPanel({ activeMenu, onMenuChange }: L
                   key={item.id}
                   role="button"
                   accessibilityLabel={text}
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
-                  aria-current={selected ? "page" : undefined}
+                  {...selectionState(selected, "place")}
                   onPress={() => onMenuChange(item.id)}
                   style={{ minHeight: ROW_MIN_HEIGHT }}
                   className={cn(

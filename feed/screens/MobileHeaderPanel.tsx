@@ -4,6 +4,7 @@ import { Pressable, ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { selectionState } from "@/core/platform/selectionState";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor } from "@/core/preferences/themeTokens";
 import { useCitizenProfile } from "@/core/session/useCitizenProfile";
@@ -269,8 +270,7 @@ function MinistryList({ selected, ministries, loading, failed, onRetry, onChoose
             key={row.id === "" ? "all" : row.id}
             role="button"
             accessibilityLabel={row.name}
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            {...selectionState(isSelected)}
             onPress={() => onChoose(row.id)}
             style={{ minHeight: MINISTRY_ROW_MIN_HEIGHT }}
             className={cn(

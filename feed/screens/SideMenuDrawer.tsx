@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { Text } from "@/core/ui/Text";
+import { DECORATIVE_IMAGE } from "@/core/ui/decorativeImage";
 
 import type { DrawerActivity, DrawerActivityEvent } from "./drawerActivity";
 import { LeftPanel } from "./LeftPanel";
@@ -86,9 +87,8 @@ function SideMenuContent({
           source={LOGO}
           style={{ width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 10 }}
           contentFit="cover"
-          accessible={false}
           // Decorative: the app's name follows it.
-          alt=""
+          {...DECORATIVE_IMAGE}
         />
         <Text variant="h4">{label("Kovira", "कोविरा")}</Text>
       </View>

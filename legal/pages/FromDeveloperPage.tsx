@@ -5,11 +5,12 @@ import { Modal, Pressable, ScrollView, useWindowDimensions, View } from "react-n
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { PHOTO_BUTTON_ROLE } from "@/core/platform/photoButtonRole";
 import { ModalSafeAreaProvider } from "@/core/ui/ModalSafeAreaProvider";
 import { Text } from "@/core/ui/Text";
+import { DECORATIVE_IMAGE } from "@/core/ui/decorativeImage";
 
 import { fromDeveloper, type LetterSection } from "./fromDeveloper";
-import { PHOTO_BUTTON_ROLE } from "./photoButtonRole";
 
 const PHOTO = require("@/assets/images/developer_photo.jpeg");
 
@@ -139,7 +140,7 @@ export function FromDeveloperPage() {
             <Image
               source={PHOTO}
               contentFit="cover"
-              accessible={false}
+              {...DECORATIVE_IMAGE}
               style={{ width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 }}
             />
           </Pressable>

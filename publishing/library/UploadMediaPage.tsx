@@ -14,11 +14,13 @@ import {
 import { IMAGE_POLICY } from "@/core/images/imagePolicy";
 import { useNavigationLabels, type LabelPicker } from "@/core/i18n/useNavigationLabels";
 import { files } from "@/core/platform/files";
+import { PHOTO_BUTTON_ROLE } from "@/core/platform/photoButtonRole";
 import { pickImagesFromLibrary } from "@/core/platform/pickImagesFromLibrary";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { Button } from "@/core/ui/Button";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
+import { DECORATIVE_IMAGE } from "@/core/ui/decorativeImage";
 import { mediaImageService } from "@/publishing/media/mediaImageServiceInstance";
 import { OfficeOnlyNotice } from "@/publishing/office/OfficeOnlyNotice";
 import { publishingOfficeId } from "@/publishing/office/publishingOfficeId";
@@ -399,7 +401,7 @@ function Tile({ tile, size, position, onPress, onRemove }: TileProps) {
   return (
     <View style={{ width: size, height: size }}>
       <Pressable
-        accessibilityRole="imagebutton"
+        {...PHOTO_BUTTON_ROLE}
         aria-label={tileLabel(label, position)}
         disabled={busy}
         onPress={() => onPress(tile)}
@@ -412,7 +414,7 @@ function Tile({ tile, size, position, onPress, onRemove }: TileProps) {
           style={{ width: "100%", height: "100%" }}
           contentFit="cover"
           transition={IMAGE_FADE_MS}
-          accessible={false}
+          {...DECORATIVE_IMAGE}
         />
         {busy ? (
           <View className="absolute inset-0 items-center justify-center gap-1 bg-black/50">

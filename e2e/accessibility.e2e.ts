@@ -1,0 +1,186 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+
+import type { Page } from "@playwright/test";
+
+import { axeViolations, type AxeViolation } from "./axe";
+import { expect, test, type FakeApi } from "./fixtures";
+
+type Language = "ne" | "en";
+type Screen = {
+  name: string;
+  path: string;
+  /** The account whose stored session the screen needs. */
+  account?: string;
+  /** What a person does on the screen before it is measured. */
+  act?: (page: Page, language: Language) => Promise<void>;
+};
+
+const CITIZEN = "citizen@kovira.test";
+const OFFICE = "office@kovira.test";
+
+/** One screen of each kind the app has. */
+const SCREENS: readonly Screen[] = [
+  { name: "home feed", path: "/home" },
+  {
+    name: "drawer open",
+    path: "/home",
+    act: async (page, language) => {
+      await page.getByRole("button", { name: language === "ne" ? "मेनु खोल्नुहोस्" : "Open menu" }).click();
+      const entry = page.getByRole("button", { name: language === "ne" ? "समाचार फिड" : "News Feed" });
+      await expect(entry).toBeInViewport({ ratio: 1 });
+    },
+  },
+  { name: "events center", path: "/home?menu=events-upcoming-running" },
+  { name: "event detail", path: "/events/evt-3" },
+  { name: "projects center", path: "/home?menu=projects-upcoming-running" },
+  { name: "project detail", path: "/projects/proj-run-001" },
+  { name: "finance center", path: "/home?menu=financial-status" },
+  { name: "finance detail", path: "/finance/status/fc-2" },
+  { name: "goals center", path: "/home?menu=goals-short" },
+  { name: "goal detail", path: "/goals/community-classrooms" },
+  { name: "statistics center", path: "/home?menu=statistics" },
+  { name: "statistics detail", path: "/statistics/pt-ward-budget" },
+  { name: "settings", path: "/settings" },
+  { name: "accessibility", path: "/settings/accessibility" },
+  { name: "legal links", path: "/legal" },
+  { name: "legal document", path: "/terms" },
+  { name: "questions", path: "/questions" },
+  { name: "benefits", path: "/benefits" },
+  { name: "developer's letter", path: "/from-the-developer" },
+  { name: "sign-in", path: "/login" },
+  { name: "sign-up step 1", path: "/login?mode=signup" },
+  { name: "notifications", path: "/notifications", account: CITIZEN },
+  { name: "blocked users", path: "/settings/blocked-users", account: CITIZEN },
+  { name: "post preferences", path: "/settings/post-preferences", account: CITIZEN },
+  { name: "media library", path: "/settings/upload-media", account: OFFICE },
+];
+
+async function storePreferences(page: Page, language: Language) {
+  await page.addInitScript(
+    (text) => {
+      window.localStorage.setItem("lumora.preferences", text);
+    },
+    JSON.stringify({
+      state: { theme: "light", language, textScaleStep: 0, postAudioEnabled: false },
+      version: 2,
+    }),
+  );
+}
+
+/** A stored session; the restore applies the account's own language, so that is set on the server first. */
+async function storeSession(page: Page, api: FakeApi, email: string, language: Language) {
+  const tokens = await api.tokensFor(email);
+  await page.request.patch("/api/users/me/", {
+    headers: { authorization: `Bearer ${tokens.access}` },
+    data: { language_preferred: language },
+  });
+  await page.addInitScript((text) => {
+    window.sessionStorage.setItem("kovira.session.v1", text);
+  }, JSON.stringify(tokens));
+}
+
+/** Waits until the screen has loaded what it shows: no request outstanding, the fonts in, a frame drawn. */
+async function settle(page: Page) {
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+/** Rules that no screen breaks any more; the others are listed in the table for the screens to fix. */
+const KEPT_RULES = [
+  "aria-allowed-attr",
+  "aria-prohibited-attr",
+  "document-title",
+  "html-has-lang",
+  "html-lang-valid",
+  "image-alt",
+  "region",
+];
+const APP_NAME = { ne: "कोविरा", en: "Kovira" };
+
+const measured = new Map<string, { title: string; violations: AxeViolation[] }>();
+const key = (language: Language, screen: string) => `${language}\u0000${screen}`;
+
+for (const language of ["ne", "en"] as const) {
+  for (const screen of SCREENS) {
+    test(`measures the ${screen.name} screen in ${language}`, async ({ page, api }) => {
+      await storePreferences(page, language);
+      if (screen.account) await storeSession(page, api, screen.account, language);
+      await page.goto(screen.path);
+      await settle(page);
+      await expect(page.locator("html")).toHaveAttribute("lang", language);
+      await screen.act?.(page, language);
+      await settle(page);
+      const violations = await axeViolations(page);
+      measured.set(key(language, screen.name), { title: await page.title(), violations });
+      await expect(page).toHaveTitle(new RegExp(`${APP_NAME[language]}$`));
+      expect(violations.filter((violation) => KEPT_RULES.includes(violation.rule))).toEqual([]);
+    });
+  }
+}
+
+const IMPACT_ORDER = ["critical", "serious", "moderate", "minor", "unrated"];
+
+/** The violations by rule and impact: on how many screens each shows, and on how many elements. */
+function violationTable(): string {
+  type Row = {
+    rule: string;
+    impact: string;
+    screens: Record<Language, number>;
+    nodes: Record<Language, number>;
+  };
+  const rows = new Map<string, Row>();
+  for (const [entry, { violations }] of measured) {
+    const language = entry.split("\u0000")[0] as Language;
+    for (const violation of violations) {
+      const id = `${violation.rule}\u0000${violation.impact}`;
+      const row = rows.get(id) ?? {
+        rule: violation.rule,
+        impact: violation.impact,
+        screens: { ne: 0, en: 0 },
+        nodes: { ne: 0, en: 0 },
+      };
+      row.screens[language] += 1;
+      row.nodes[language] += violation.nodes;
+      rows.set(id, row);
+    }
+  }
+  const sorted = [...rows.values()].sort(
+    (a, b) => IMPACT_ORDER.indexOf(a.impact) - IMPACT_ORDER.indexOf(b.impact) || a.rule.localeCompare(b.rule),
+  );
+  const lines = [
+    `Screens measured: ${[...measured.keys()].length} (${SCREENS.length} kinds, ne and en)`,
+    "| rule | impact | screens ne | elements ne | screens en | elements en |",
+    "| --- | --- | --- | --- | --- | --- |",
+    ...sorted.map(
+      (row) =>
+        `| ${row.rule} | ${row.impact} | ${row.screens.ne} | ${row.nodes.ne} | ${row.screens.en} | ${row.nodes.en} |`,
+    ),
+  ];
+  if (sorted.length === 0) lines.push("| (none) | | | | | |");
+  return lines.join("\n");
+}
+
+/** Each screen's violations with the elements, for whoever fixes them. */
+function violationsByScreen(): string {
+  return [...measured]
+    .map(([entry, { title, violations }]) => {
+      const [language, screen] = entry.split("\u0000");
+      const found = violations.map(
+        (violation) =>
+          `  ${violation.rule} (${violation.impact}, ${violation.nodes}): ${violation.targets.slice(0, 5).join(" | ")}`,
+      );
+      return [`${screen} [${language}]: "${title}"`, ...(found.length ? found : ["  none"])].join("\n");
+    })
+    .join("\n");
+}
+
+test.afterAll(() => {
+  if (measured.size === 0) return;
+  const table = violationTable();
+  mkdirSync("e2e/.output", { recursive: true });
+  writeFileSync("e2e/.output/accessibility.md", `${table}\n\n${violationsByScreen()}\n`);
+  console.log(`\nAccessibility violations by rule and impact\n${table}\n`);
+});

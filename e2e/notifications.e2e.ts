@@ -1,13 +1,16 @@
 import type { Page, Response } from "@playwright/test";
 
 import { formatPublishedTime } from "../core/calendar/formatPublishedDate";
+import { notified } from "./fake-api/commentSeed";
 import { seedNotifications } from "./fake-api/notificationSeed";
+import { seedPosts } from "./fake-api/posts";
 import { allowConsoleErrors, expect, test, type FakeApi } from "./fixtures";
 
 const LIST = "/api/notifications/";
 const COUNT = "/api/notifications/unread-count/";
 const [REPLY, LIKE] = seedNotifications;
 const contextPath = (id: string) => `${LIST}${id}/context/`;
+const TINT = "rgba(37, 99, 235, 0.1)";
 
 /** Puts the display preferences in the browser's key-value store before the app starts. */
 async function storePreferences(page: Page, language: "en" | "ne", theme: "light" | "dark" = "light") {
@@ -90,7 +93,7 @@ test("the list shows the actors, actions, times and unread dots in the server's 
     await expect(rows(page).nth(index).getByTestId("notification-unread-dot")).toHaveCount(1);
 });
 
-test("pressing the unread reply marks it read at once, loads its context once and opens the feed", async ({
+test("pressing the unread reply marks it read at once, loads its context once and opens its thread in the feed", async ({
   page,
   api,
 }) => {
@@ -100,6 +103,7 @@ test("pressing the unread reply marks it read at once, loads its context once an
   await expect(rows(page)).toHaveCount(5);
   // A slow context, so what the press changes before the reply can be seen.
   await api.faults([{ path: contextPath(REPLY.id), delayMs: 1_500, times: 1 }]);
+  const [lists, counts] = [await countOf(api, "GET", LIST), await countOf(api, "GET", COUNT)];
 
   await rows(page).first().click();
   await expect(badge(page)).toHaveText("२");
@@ -116,6 +120,46 @@ test("pressing the unread reply marks it read at once, loads its context once an
   });
   expect(await countOf(api, "GET", contextPath(REPLY.id))).toBe(1);
   await expect(badge(page)).toHaveText("२");
+
+  // The sheet opens at the post, down the path to the reply on the second page of its parent's replies.
+  const sheet = page.getByTestId("comments-sheet");
+  const post = seedPosts.find((candidate) => candidate.id === REPLY.postId);
+  await expect(sheet.getByText(post?.title.ne ?? "", { exact: true }).first()).toBeVisible();
+  const target = sheet.getByTestId(`comment-row-${notified.reply}`);
+  await expect(target).toBeVisible();
+  await expect(target).toHaveCSS("background-color", TINT);
+  const tintSeen = Date.now();
+  const replyPages = (await api.requests())
+    .filter((request) => request.path === `/api/posts/comments/${notified.repliedTo}/replies/`)
+    .map((request) => new URLSearchParams(request.query).get("page") ?? "1");
+  expect(replyPages).toContain("2");
+  await expect(target).not.toHaveCSS("background-color", TINT, { timeout: 5_000 });
+  const tintLasted = Date.now() - tintSeen;
+  expect(tintLasted).toBeGreaterThan(1_500);
+  expect(tintLasted).toBeLessThan(4_500);
+  await expect(target).toBeVisible();
+
+  await sheet.getByRole("button", { name: "टिप्पणी बन्द गर्नुहोस्" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).searchParams.has("notificationContextId")).toBe(false);
+  expect(new URL(page.url()).searchParams.get("menu")).toBe("news-feed");
+
+  // Back to the notifications and home again: the list is fetched anew and the thread stays shut.
+  await page
+    .getByTestId("bottom-navigation")
+    .getByRole("button", { name: /^सूचनाहरू/ })
+    .first()
+    .click();
+  await page.waitForURL(/\/notifications$/);
+  await expect(rows(page)).toHaveCount(5);
+  await expect.poll(() => countOf(api, "GET", LIST)).toBeGreaterThan(lists);
+  await expect.poll(() => countOf(api, "GET", COUNT)).toBeGreaterThan(counts);
+  await page.goBack();
+  await page.waitForURL(/\/home/);
+  await expect(page.getByRole("button", { name: /पोस्ट शीर्षकहरू/ })).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(page.url()).not.toContain("notificationContextId");
+  expect(await countOf(api, "GET", contextPath(REPLY.id))).toBe(1);
 });
 
 test.describe(() => {

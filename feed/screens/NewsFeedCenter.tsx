@@ -1,4 +1,4 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useIsFocused, useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
@@ -18,7 +18,7 @@ import Animated, {
   type SharedValue,
 } from "react-native-reanimated";
 
-import { isPostId } from "@/core/api/ids";
+import { isPostId, isUuid } from "@/core/api/ids";
 import { rateLimitMessage } from "@/core/api/rateLimit";
 import { useNavigationLabels, type LabelPicker } from "@/core/i18n/useNavigationLabels";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
@@ -38,6 +38,9 @@ import { ImagePreviewModal } from "@/feed/viewer/ImagePreviewModal";
 import { CURRENTLY_AVAILABLE_ENTITIES_URL } from "@/core/legal/legalConstants";
 import { LegalExternalLink } from "@/legal/LegalExternalLink";
 import { CommentsSheet } from "@/comments/commentsIndex";
+import { notificationQuerySettings } from "@/comments/notifications/notificationQuerySettings";
+import { notificationService } from "@/comments/notifications/notificationService";
+import type { CommentFocusTarget } from "@/comments/views/CommentFocusTarget";
 import { resolveFeedEndpoint, type FeedScope } from "@/regions/feedScope";
 import { publisherLabels } from "@/regions/publisherLabels";
 import { useLocationBootstrap } from "@/regions/useLocationBootstrap";
@@ -54,6 +57,8 @@ export const FEED_PULL_HOLD_HEIGHT = 44;
 export const HEADING_JUMP_DELAY_MS = 100;
 export const HEADING_JUMP_MAX_RETRIES = 3;
 export const HEADING_JUMP_RETRY_MS = 250;
+/** The opening notifications screen has usually just loaded the context. */
+export const NOTIFICATION_CONTEXT_STALE_TIME_MS = 60_000;
 
 /** Names the list for tests that scroll it. */
 export const NEWS_FEED_LIST_TEST_ID = "news-feed-list";
@@ -69,9 +74,14 @@ type HomeFeedParams = {
   heading?: string | string[];
   headingEndpoint?: string | string[];
   headingSelection?: string | string[];
+  notificationContextId?: string | string[];
 };
 
-type ClearableParams = { heading?: undefined; headingEndpoint?: undefined };
+type ClearableParams = {
+  heading?: undefined;
+  headingEndpoint?: undefined;
+  notificationContextId?: undefined;
+};
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
@@ -402,11 +412,47 @@ export default function NewsFeedCenter({
     [],
   );
 
+  const notificationContextId = firstParam(params.notificationContextId);
+  const contextId = signedIn && isUuid(notificationContextId) ? notificationContextId : null;
+  const contextQuery = useQuery({
+    ...notificationQuerySettings,
+    queryKey: notificationsKeys.context(contextId ?? ""),
+    queryFn: ({ signal }) => notificationService.context(contextId ?? "", signal),
+    enabled: contextId !== null,
+    staleTime: NOTIFICATION_CONTEXT_STALE_TIME_MS,
+  });
+  // One still loading, or one that failed, opens nothing.
+  const context = contextId !== null && contextQuery.status === "success" ? contextQuery.data : null;
+  const contextArrivedAt = context ? contextQuery.dataUpdatedAt : 0;
+  useEffect(() => {
+    // Opening the context marked the notification read on the server.
+    if (contextArrivedAt === 0) return;
+    void queryClient.invalidateQueries({ queryKey: notificationsKeys.list() });
+    void queryClient.invalidateQueries({ queryKey: notificationsKeys.unreadCount() });
+  }, [contextArrivedAt, queryClient]);
+  const commentContext = context?.comment_context;
+  const focusTarget = useMemo<CommentFocusTarget | undefined>(
+    () =>
+      commentContext
+        ? {
+            targetCommentId: commentContext.target_comment_id,
+            threadPath: commentContext.thread_path,
+            targetComment: commentContext.target_comment,
+          }
+        : undefined,
+    [commentContext],
+  );
+
   const [openedPost, setOpenedPost] = useState<FeedPost | null>(null);
   const onOpenComments = useCallback((post: FeedPost) => setOpenedPost(post), []);
-  const closeComments = useCallback(() => setOpenedPost(null), []);
-  // The feed's current copy, so a reaction given in the sheet reaches the sheet's footer.
-  const sheetPost = openedPost ? (posts.find((post) => post.id === openedPost.id) ?? openedPost) : null;
+  const closeComments = useCallback(() => {
+    setOpenedPost(null);
+    // Coming back to the feed must not open the notification's thread again.
+    if (notificationContextId !== undefined) navigation.setParams({ notificationContextId: undefined });
+  }, [navigation, notificationContextId]);
+  const shownPost = context?.post ?? openedPost;
+  // The feed's current copy, so its counts and the reaction given in the sheet reach the sheet.
+  const sheetPost = shownPost ? (posts.find((post) => post.id === shownPost.id) ?? shownPost) : null;
   const sheetEntity = sheetPost?.publishing_entity;
 
   const { status: audioStatus, retry: retryAudio, registerCard, update } = audio;
@@ -571,6 +617,7 @@ export default function NewsFeedCenter({
           key={sheetPost.id}
           post={sheetPost}
           publisher={typeof sheetEntity === "number" ? (labels.get(sheetEntity) ?? "") : ""}
+          focusTarget={focusTarget}
           onClose={closeComments}
         />
       ) : null}

@@ -23,20 +23,20 @@ afterAll(() => {
 });
 
 describe("makeImages", () => {
-  it.each(IMAGES.map((spec) => [spec.file, spec] as const))(
+  it.each(IMAGES.map((image) => [image.file, image] as const))(
     "draws %s byte for byte as committed, at its size",
-    (file, spec) => {
+    (file, image) => {
       const made = readFileSync(path.join(outputRoot, file));
       const committed = readFileSync(path.join(PROJECT_ROOT, file));
 
       expect(made.equals(committed)).toBe(true);
       const { width, height } = decode(committed);
-      expect({ width, height }).toEqual({ width: spec.width, height: spec.height });
+      expect({ width, height }).toEqual({ width: image.width, height: image.height });
     },
   );
 
   it("draws the developer's photo in the photo view's ratio", () => {
-    const photo = IMAGES.find((spec) => spec.file === "assets/images/developer_photo.jpeg");
+    const photo = IMAGES.find((image) => image.file === "assets/images/developer_photo.jpeg");
 
     expect(photo && { width: photo.width, height: photo.height }).toEqual({ width: 992, height: 1227 });
     // Whole pixels cannot hit the ratio exactly; this is the nearest width for the height.
@@ -44,9 +44,9 @@ describe("makeImages", () => {
   });
 
   it("draws the eight award pictures at 16:9 under their shipped names", () => {
-    const awards = IMAGES.filter((spec) => spec.file.startsWith("assets/images/awards/"));
+    const awards = IMAGES.filter((image) => image.file.startsWith("assets/images/awards/"));
 
-    expect(awards.map((spec) => path.basename(spec.file)).sort()).toEqual([
+    expect(awards.map((image) => path.basename(image.file)).sort()).toEqual([
       "agriculture.jpg",
       "bravery.jpg",
       "economy.jpg",
@@ -56,6 +56,6 @@ describe("makeImages", () => {
       "social_service.jpg",
       "youth.jpg",
     ]);
-    for (const spec of awards) expect(spec.width * 9).toBe(spec.height * 16);
+    for (const image of awards) expect(image.width * 9).toBe(image.height * 16);
   });
 });

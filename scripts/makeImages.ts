@@ -9,7 +9,7 @@ import { drawAwardScene, type AwardScene } from "./images/drawAwardScene";
 import { drawDeveloperPortrait } from "./images/drawDeveloperPortrait";
 import { RasterCanvas } from "./images/RasterCanvas";
 
-export type ImageSpec = {
+export type PictureEntry = {
   /** Where the picture goes, relative to the output folder. */
   file: string;
   width: number;
@@ -22,14 +22,14 @@ const JPEG_QUALITY = 88;
 const AWARD_WIDTH = 640;
 const AWARD_HEIGHT = 360;
 
-const award = (name: string, scene: AwardScene): ImageSpec => ({
+const award = (name: string, scene: AwardScene): PictureEntry => ({
   file: `assets/images/awards/${name}.jpg`,
   width: AWARD_WIDTH,
   height: AWARD_HEIGHT,
   draw: drawAwardScene(scene),
 });
 
-export const IMAGES: readonly ImageSpec[] = [
+export const IMAGES: readonly PictureEntry[] = [
   { file: "assets/images/developer_photo.jpeg", width: 992, height: 1227, draw: drawDeveloperPortrait },
   award("agriculture", {
     skyTop: [206, 232, 190],
@@ -82,18 +82,18 @@ export const IMAGES: readonly ImageSpec[] = [
 ];
 
 /** The encoded bytes of one picture. */
-export function renderImage(spec: ImageSpec): Uint8Array {
-  const canvas = new RasterCanvas(spec.width, spec.height);
-  spec.draw(canvas);
-  return encode({ width: spec.width, height: spec.height, data: canvas.data }, JPEG_QUALITY).data;
+export function renderImage(entry: PictureEntry): Uint8Array {
+  const canvas = new RasterCanvas(entry.width, entry.height);
+  entry.draw(canvas);
+  return encode({ width: entry.width, height: entry.height, data: canvas.data }, JPEG_QUALITY).data;
 }
 
 /** Writes every picture of the table under `outputRoot`; returns the paths written. */
-export function makeImages(outputRoot: string, images: readonly ImageSpec[] = IMAGES): string[] {
-  return images.map((spec) => {
-    const target = path.join(outputRoot, spec.file);
+export function makeImages(outputRoot: string, images: readonly PictureEntry[] = IMAGES): string[] {
+  return images.map((entry) => {
+    const target = path.join(outputRoot, entry.file);
     mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(target, renderImage(spec));
+    writeFileSync(target, renderImage(entry));
     return target;
   });
 }

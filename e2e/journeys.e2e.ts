@@ -149,7 +149,7 @@ async function openSettings(walk: Walk) {
  * Sets the language, the theme and the largest text step on the settings and accessibility screens,
  * as a person would. Whatever is already set stays; the screen is left at the settings.
  */
-async function chooseDisplay(walk: Walk, from: Language) {
+async function chooseDisplay(walk: Walk, from: Language, { measure = true } = {}) {
   const { page } = walk;
   await page.goto("/home");
   await page.getByRole("button", { name: TEXT[from].openSettings }).first().click();
@@ -170,7 +170,7 @@ async function chooseDisplay(walk: Walk, from: Language) {
   for (let press = 0; press < 4 && (await increase.isEnabled()); press += 1) await increase.click();
   await expect(increase).toBeDisabled();
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe("20.8px");
-  await visit(walk, "accessibility");
+  if (measure) await visit(walk, "accessibility");
   await backLink(walk).click();
   await page.waitForURL(/\/settings$/);
 }
@@ -252,7 +252,7 @@ async function citizenJourney(walk: Walk) {
   await page.getByRole("button", { name: text.submit }).click();
   await page.waitForURL((url) => url.pathname !== "/login");
   // Signing in takes the account's own language (Nepali): a person switches it back.
-  await chooseDisplay(walk, "ne");
+  await chooseDisplay(walk, "ne", { measure: false });
   await visit(walk, "settings");
 
   await page.goto("/home");

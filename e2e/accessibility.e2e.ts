@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 
 import type { Page } from "@playwright/test";
 
-import { axeViolations, type AxeViolation } from "./axe";
+import { axeViolations, KEPT_RULES, settle, type AxeViolation } from "./axe";
 import { expect, test, type FakeApi } from "./fixtures";
 
 type Language = "ne" | "en";
@@ -79,25 +79,6 @@ async function storeSession(page: Page, api: FakeApi, email: string, language: L
   }, JSON.stringify(tokens));
 }
 
-/** Waits until the screen has loaded what it shows: no request outstanding, the fonts in, a frame drawn. */
-async function settle(page: Page) {
-  await page.waitForLoadState("networkidle");
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  });
-}
-
-/** Rules that no screen breaks any more; the others are listed in the table for the screens to fix. */
-const KEPT_RULES = [
-  "aria-allowed-attr",
-  "aria-prohibited-attr",
-  "document-title",
-  "html-has-lang",
-  "html-lang-valid",
-  "image-alt",
-  "region",
-];
 const APP_NAME = { ne: "कोविरा", en: "Kovira" };
 
 const measured = new Map<string, { title: string; violations: AxeViolation[] }>();

@@ -39,3 +39,23 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
     help: violation.help,
   }));
 }
+
+/** Rules that no screen breaks any more; the others are listed in the table for the screens to fix. */
+export const KEPT_RULES: readonly string[] = [
+  "aria-allowed-attr",
+  "aria-prohibited-attr",
+  "document-title",
+  "html-has-lang",
+  "html-lang-valid",
+  "image-alt",
+  "region",
+];
+
+/** Waits until the screen has loaded what it shows: no request outstanding, the fonts in, a frame drawn. */
+export async function settle(page: Page) {
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}

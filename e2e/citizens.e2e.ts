@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expectSelected } from "./selection";
+import { openFromMenu } from "./sideMenu";
 import { expect, test } from "./fixtures";
 
 type Theme = "light" | "dark";
@@ -13,14 +14,6 @@ async function storePreferences(page: Page, language: "en" | "ne", theme: Theme 
     },
     JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: true }, version: 2 }),
   );
-}
-
-/** Opens the home screen and, from its side menu, the entry of that name. */
-async function openFromMenu(page: Page, entry: string, ne = true) {
-  await page.goto("/");
-  await page.waitForURL(/\/home/);
-  await page.getByRole("button", { name: ne ? "मेनु खोल्नुहोस्" : "Open menu" }).click();
-  await page.getByRole("button", { name: entry, exact: true }).click();
 }
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });

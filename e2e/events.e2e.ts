@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { openFromMenu } from "./sideMenu";
 import { expect, test } from "./fixtures";
 import { expectSelected } from "./selection";
 
@@ -13,14 +14,6 @@ async function storePreferences(page: Page, language: "en" | "ne", theme: Theme 
     },
     JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: true }, version: 2 }),
   );
-}
-
-/** Opens the home screen and, from its side menu, the entry of that name. */
-async function openFromMenu(page: Page, entry: string, ne = true) {
-  await page.goto("/");
-  await page.waitForURL(/\/home/);
-  await page.getByRole("button", { name: ne ? "मेनु खोल्नुहोस्" : "Open menu" }).click();
-  await page.getByRole("button", { name: entry, exact: true }).click();
 }
 
 const chip = (page: Page, name: string) => page.getByRole("button", { name, exact: true });

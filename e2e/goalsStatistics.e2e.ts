@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { chooseFromMenu, openFromMenu } from "./sideMenu";
 
 type Theme = "light" | "dark";
 
@@ -12,18 +13,6 @@ async function storePreferences(page: Page, language: "en" | "ne", theme: Theme 
     },
     JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: true }, version: 2 }),
   );
-}
-
-/** Opens the home screen and, from its side menu, the entry of that name. */
-async function openFromMenu(page: Page, entry: string, ne = true) {
-  await page.goto("/");
-  await page.waitForURL(/\/home/);
-  await chooseFromMenu(page, entry, ne);
-}
-
-async function chooseFromMenu(page: Page, entry: string, ne = true) {
-  await page.getByRole("button", { name: ne ? "मेनु खोल्नुहोस्" : "Open menu" }).click();
-  await page.getByRole("button", { name: entry, exact: true }).click();
 }
 
 /** Texts of the screen on top: the screens under it stay in the page, hidden. */

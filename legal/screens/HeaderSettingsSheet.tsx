@@ -5,7 +5,6 @@ import { Pressable, ScrollView, Switch, View } from "react-native";
 
 import { useNavigationLabels, type LabelPicker } from "@/core/i18n/useNavigationLabels";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
-import { themeColor } from "@/core/preferences/themeTokens";
 import { usePreferencesStore, type Language } from "@/core/preferences/usePreferencesStore";
 import type { CitizenProfile } from "@/core/session/citizenProfile";
 import { useAuthStore, type PublishingEntity } from "@/core/session/useAuthStore";
@@ -19,6 +18,7 @@ import { confirmSignOut } from "@/legal/settings/confirmSignOut";
 import { contactSupport } from "@/legal/settings/contactSupport";
 import { LanguageRadio } from "@/legal/settings/LanguageRadio";
 import { RowIcon } from "@/legal/settings/RowIcon";
+import { switchColors } from "@/legal/settings/switchColors";
 import { PostPreferencesSummary } from "@/regions/PostPreferencesSummary";
 
 export type HeaderSettingsSheetProps = {
@@ -169,8 +169,7 @@ export function HeaderSettingsSheet(props: HeaderSettingsSheetProps) {
           accessibilityState={{ checked: isDark }}
           value={isDark}
           onValueChange={(on) => setTheme(on ? "dark" : "light")}
-          trackColor={{ true: themeColor(isDark ? "dark" : "light", "primary") }}
-          thumbColor="#ffffff"
+          {...switchColors(isDark ? "dark" : "light")}
         />
       </Row>
       <Divider />

@@ -4,13 +4,11 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
-import { themeColor } from "@/core/preferences/themeTokens";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { Text } from "@/core/ui/Text";
 
+import { switchColors } from "./switchColors";
 import { TextScaleStepper } from "./TextScaleStepper";
-
-const SWITCH_THUMB = "#ffffff";
 
 /** Text size and post audio: both are preferences, applied at once and kept across restarts. */
 export function AccessibilitySettingsPage() {
@@ -22,7 +20,6 @@ export function AccessibilitySettingsPage() {
   const setPostAudioEnabled = usePreferencesStore((state) => state.setPostAudioEnabled);
   const audioTitle = label("Audio for posts", "पोस्टको अडियो");
   const mode = useAppTheme().isDark ? "dark" : "light";
-  const track = { false: themeColor(mode, "border"), true: themeColor(mode, "primary") };
 
   return (
     <View
@@ -68,10 +65,7 @@ export function AccessibilitySettingsPage() {
             accessibilityLabel={audioTitle}
             value={postAudioEnabled}
             onValueChange={setPostAudioEnabled}
-            trackColor={track}
-            thumbColor={SWITCH_THUMB}
-            // The web's switch takes the thumb colour of its on state separately.
-            {...{ activeThumbColor: SWITCH_THUMB }}
+            {...switchColors(mode)}
           />
         </View>
       </ScrollView>

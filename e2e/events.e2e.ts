@@ -105,7 +105,7 @@ test("the completed and postponed center has no All chip and shows the postponed
   await expect(postponed.locator("xpath=..")).toContainText("३");
   await expect(sectionHeading(page, "सम्पन्न कार्यक्रम")).toHaveCount(0);
   for (const title of POSTPONED_NE) await expect(card(page, title)).toBeVisible();
-  await expect(card(page, "सुन्दरपुर सांस्कृतिक महोत्सव")).toHaveCount(0);
+  await expect(card(page, "हिमगिरि सांस्कृतिक महोत्सव")).toHaveCount(0);
 });
 
 test("all ministries put the publishing entity on every card, and Local removes it", async ({ page }) => {

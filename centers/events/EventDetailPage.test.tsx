@@ -89,7 +89,7 @@ describe("EventDetailPage", () => {
         ["Location", "Janata Secondary School ground, Ward No. 5"],
         ["Publishing entity", "Demo publishing entity"],
       ],
-      "Sundarpur Cultural Festival",
+      "Himgiri Cultural Festival",
       "4,22,000",
     ],
     [
@@ -101,7 +101,7 @@ describe("EventDetailPage", () => {
         ["स्थान", "जनता माध्यमिक विद्यालयको मैदान, वडा नं. ५"],
         ["प्रकाशन निकाय", "नमूना प्रकाशन निकाय"],
       ],
-      "सुन्दरपुर सांस्कृतिक महोत्सव",
+      "हिमगिरि सांस्कृतिक महोत्सव",
       "४,२२,०००",
     ],
   ])(

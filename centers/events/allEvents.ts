@@ -39,7 +39,7 @@ const entries: EventEntry[] = [
   entry(
     "completed",
     "2083-07-05",
-    ["Sundarpur Cultural Festival", "सुन्दरपुर सांस्कृतिक महोत्सव"],
+    ["Himgiri Cultural Festival", "हिमगिरि सांस्कृतिक महोत्सव"],
     [
       "A day of local music, dance and food at the school ground drew residents from every ward.",
       "विद्यालयको मैदानमा भएको स्थानीय गीत, नृत्य र खानाको एकदिने महोत्सवमा सबै वडाका नागरिक सहभागी भए।",

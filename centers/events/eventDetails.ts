@@ -23,7 +23,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
   "evt-1": details(
     [
       paragraph(
-        "Sundarpur Municipality invites all residents to its annual public hearing on the budget. Ward chairs will present last year's spending, and residents can question the figures and propose priorities for next year. Written suggestions will also be collected at the registration desk.",
+        "Himgiri Municipality invites all residents to its annual public hearing on the budget. Ward chairs will present last year's spending, and residents can question the figures and propose priorities for next year. Written suggestions will also be collected at the registration desk.",
       ),
       heading("Programme schedule"),
       table(
@@ -37,7 +37,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         ],
       ),
       bulletBoxes(
-        { heading: "Who should attend", items: ["Residents of all 12 wards", "Members of user committees"] },
+        { heading: "Who should attend", items: ["Residents of all nine wards", "Members of user committees"] },
         {
           heading: "What to bring",
           items: ["Citizenship certificate or any identity card", "Written suggestions, if any"],
@@ -49,7 +49,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
     ],
     [
       paragraph(
-        "सुन्दरपुर नगरपालिका सबै नागरिकलाई बजेटसम्बन्धी वार्षिक सार्वजनिक सुनुवाइमा आमन्त्रण गर्दछ। वडाध्यक्षहरूले गत वर्षको खर्च प्रस्तुत गर्नुहुनेछ र नागरिकहरूले तथ्याङ्कबारे प्रश्न सोध्न तथा आगामी वर्षका प्राथमिकता प्रस्ताव गर्न सक्नुहुनेछ। दर्ता कक्षमा लिखित सुझाव पनि सङ्कलन गरिनेछ।",
+        "हिमगिरि नगरपालिका सबै नागरिकलाई बजेटसम्बन्धी वार्षिक सार्वजनिक सुनुवाइमा आमन्त्रण गर्दछ। वडाध्यक्षहरूले गत वर्षको खर्च प्रस्तुत गर्नुहुनेछ र नागरिकहरूले तथ्याङ्कबारे प्रश्न सोध्न तथा आगामी वर्षका प्राथमिकता प्रस्ताव गर्न सक्नुहुनेछ। दर्ता कक्षमा लिखित सुझाव पनि सङ्कलन गरिनेछ।",
       ),
       heading("कार्यक्रम तालिका"),
       table(
@@ -63,7 +63,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         ],
       ),
       bulletBoxes(
-        { heading: "को सहभागी हुने", items: ["सबै 12 वटा वडाका नागरिक", "उपभोक्ता समितिका सदस्य"] },
+        { heading: "को सहभागी हुने", items: ["सबै 9 वटा वडाका नागरिक", "उपभोक्ता समितिका सदस्य"] },
         { heading: "साथमा ल्याउनुपर्ने", items: ["नागरिकता प्रमाणपत्र वा कुनै परिचयपत्र", "लिखित सुझाव भए सो"] },
       ),
       paragraph("सभाहलमा साङ्केतिक भाषा दोभासेको व्यवस्था हुनेछ। सबै सहभागीलाई चिया र पानीको व्यवस्था गरिनेछ।"),
@@ -118,7 +118,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
   "evt-3": details(
     [
       paragraph(
-        "The Sundarpur Cultural Festival brought together music, dance and food from every ward of the municipality. Students, mothers' groups and local bands performed on the school ground from morning until evening.",
+        "The Himgiri Cultural Festival brought together music, dance and food from every ward of the municipality. Students, mothers' groups and local bands performed on the school ground from morning until evening.",
       ),
       heading("Programme"),
       table(
@@ -149,7 +149,7 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
     ],
     [
       paragraph(
-        "सुन्दरपुर सांस्कृतिक महोत्सवमा नगरपालिकाका सबै वडाका गीत, नृत्य र खाना एकै ठाउँमा देखिए। विद्यार्थी, आमा समूह र स्थानीय बाजा टोलीले बिहानदेखि बेलुकासम्म विद्यालयको मैदानमा प्रस्तुति दिए।",
+        "हिमगिरि सांस्कृतिक महोत्सवमा नगरपालिकाका सबै वडाका गीत, नृत्य र खाना एकै ठाउँमा देखिए। विद्यार्थी, आमा समूह र स्थानीय बाजा टोलीले बिहानदेखि बेलुकासम्म विद्यालयको मैदानमा प्रस्तुति दिए।",
       ),
       heading("कार्यक्रम"),
       table(

@@ -88,8 +88,8 @@ export const demoCommunityFeedback: readonly FeedbackEntry[] = frozen([
     bodyNe: "हरेक टोलका लागि फोहोर सङ्कलनका दिन तोकेर जानकारी दिए मानिसहरूले सडकछेउमा फोहोरका झोला छोड्ने छैनन्।",
     upvotes: 12,
     response:
-      "The municipality has published a weekly collection timetable and will post it on the notice board of every tole.",
-    responseNe: "नगरपालिकाले साप्ताहिक सङ्कलन तालिका प्रकाशित गरेको छ र हरेक टोलको सूचना पाटीमा टाँस्नेछ।",
+      "The municipality has put fixed pickup days for every ward into its plans and will post the timetable on the notice board of every tole once the days are agreed.",
+    responseNe: "नगरपालिकाले हरेक वडामा फोहोर उठाउने निश्चित दिन तोक्ने काम योजनामा राखेको छ र दिन तय भएपछि हरेक टोलको सूचना पाटीमा तालिका टाँस्नेछ।",
     created_at: "2026-11-14T06:30:00Z",
   },
   {

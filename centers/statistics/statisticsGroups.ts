@@ -144,11 +144,11 @@ export const statisticsGroups: readonly StatisticGroup[] = [
           { label: "Resolved", labelNe: "समाधान भएको", value: 5 },
         ],
         data: [
-          { name: "Himal Builders", nameNe: "हिमाल बिल्डर्स", value: 1, value2: 0 },
-          { name: "Sagarmatha Constr.", nameNe: "सगरमाथा कन्स्ट्रक्सन", value: 2, value2: 0 },
-          { name: "Trishuli Eng.", nameNe: "त्रिशूली इन्जिनियरिङ", value: 2, value2: 1 },
-          { name: "Gandaki Works", nameNe: "गण्डकी वर्क्स", value: 1, value2: 0 },
-          { name: "Annapurna Infra", nameNe: "अन्नपूर्ण इन्फ्रा", value: 1, value2: 0 },
+          { name: "Bitmala Tech", nameNe: "बिटमाला टेक", value: 1, value2: 0 },
+          { name: "Sagun Nirman", nameNe: "सगुन निर्माण", value: 2, value2: 0 },
+          { name: "Aarogya Builders", nameNe: "आरोग्य बिल्डर्स", value: 2, value2: 1 },
+          { name: "Hariyali Landscape", nameNe: "हरियाली ल्यान्डस्केप", value: 1, value2: 0 },
+          { name: "Gyanodaya Builders", nameNe: "ज्ञानोदय बिल्डर्स", value: 1, value2: 0 },
         ],
       },
       {

@@ -113,7 +113,7 @@ test("the postponed and cancelled center has no All chip and boxes each reason i
   for (const title of CANCELLED_NE) await expect(card(page, title)).toBeVisible();
   await expect(card(page, POSTPONED_NE[0])).toHaveCount(0);
   const app = card(page, CANCELLED_NE[1]);
-  await expect(app).toContainText("डिजिटल सेवा · वडा All");
+  await expect(app).toContainText("डिजिटल सेवा · सबै वडा");
   await expect(app).toContainText("रद्द मिति");
   await expect(app).toContainText("बैशाख ५, २०८२");
   const cancelReason = app.getByText("राष्ट्रिय राजस्व पोर्टलले", { exact: false });

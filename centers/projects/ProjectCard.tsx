@@ -15,7 +15,7 @@ import { formatNPR } from "./formatNPR";
 import { ProjectFact } from "./ProjectFact";
 import { projectStatusMeta } from "./projectStatusMeta";
 import { projectText } from "./projectText";
-import { projectWardText } from "./projectWardText";
+import { projectWardLine } from "./projectWardLine";
 
 type Label = (en: string, ne: string) => string;
 
@@ -70,7 +70,7 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
   const { isDark } = useAppTheme();
   const meta = projectStatusMeta[project.status];
   const title = projectText(project.title, project.titleNe, ne);
-  const placeLine = `${projectText(project.category, project.categoryNe, ne)} · ${label("Ward", "वडा")} ${projectWardText(project.location.ward, ne)}`;
+  const placeLine = `${projectText(project.category, project.categoryNe, ne)} · ${projectWardLine(project.location.ward, ne)}`;
   const reason = haltReason(project, ne);
   const percent = project.status === "running" ? project.progress?.percentageComplete : undefined;
   const [statusName, statusValue] = statusFact(project, ne, label);

@@ -215,6 +215,15 @@ describe("ProjectDetailPage", () => {
   );
 
   it.each([
+    ["en", "Himgiri Municipality, Kaski · Ward All · The whole municipality"],
+    ["ne", "हिमगिरि नगरपालिका, कास्की · सबै वडा · सम्पूर्ण नगरपालिका"],
+  ] as const)("writes a project of every ward in %s", async (language, line) => {
+    act(() => usePreferencesStore.setState({ language }));
+    await renderAt("/projects/proj-can-002");
+    expect(screen.getByText(line, { normalizer: normalised })).toBeTruthy();
+  });
+
+  it.each([
     ["an id of no project", "/projects/proj-run-004"],
     ["an id in capitals", "/projects/PROJ-RUN-001"],
     ["an empty id", "/probe?projectId="],

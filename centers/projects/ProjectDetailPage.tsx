@@ -18,7 +18,7 @@ import { projectDetails } from "./projectDetails";
 import { ProjectRecord } from "./ProjectRecord";
 import { projectStatusMeta } from "./projectStatusMeta";
 import { projectText } from "./projectText";
-import { projectWardText } from "./projectWardText";
+import { projectWardLine } from "./projectWardLine";
 
 /** Where the unavailable screen leads when nothing is behind it. */
 export const PROJECTS_CENTER_HOME = {
@@ -51,12 +51,12 @@ function richBlocks(id: string, ne: boolean) {
   return entry?.[ne ? "ne" : "en"];
 }
 
-function locationLine(project: CivicProject, ne: boolean, ward: string): string {
+function locationLine(project: CivicProject, ne: boolean): string {
   const { location } = project;
   const municipality = projectText(location.municipality, location.municipalityNe, ne);
   const district = projectText(location.district, location.districtNe, ne);
   const area = projectText(location.exactArea, location.exactAreaNe, ne);
-  const line = `${municipality}, ${district} · ${ward} ${projectWardText(location.ward, ne)}`;
+  const line = `${municipality}, ${district} · ${projectWardLine(location.ward, ne)}`;
   return area === "" ? line : `${line} · ${area}`;
 }
 
@@ -103,9 +103,7 @@ export function ProjectDetailPage() {
             <View className="pt-0.5">
               <NavigationIcon name="map-pin" size={PIN_ICON_SIZE} />
             </View>
-            <Text className="flex-1 text-sm text-muted-foreground">
-              {locationLine(project, ne, label("Ward", "वडा"))}
-            </Text>
+            <Text className="flex-1 text-sm text-muted-foreground">{locationLine(project, ne)}</Text>
           </View>
         </View>
         <DemoDataNotice />

@@ -89,7 +89,8 @@ export const demoCommunityFeedback: readonly FeedbackEntry[] = frozen([
     upvotes: 12,
     response:
       "The municipality has put fixed pickup days for every ward into its plans and will post the timetable on the notice board of every tole once the days are agreed.",
-    responseNe: "नगरपालिकाले हरेक वडामा फोहोर उठाउने निश्चित दिन तोक्ने काम योजनामा राखेको छ र दिन तय भएपछि हरेक टोलको सूचना पाटीमा तालिका टाँस्नेछ।",
+    responseNe:
+      "नगरपालिकाले हरेक वडामा फोहोर उठाउने निश्चित दिन तोक्ने काम योजनामा राखेको छ र दिन तय भएपछि हरेक टोलको सूचना पाटीमा तालिका टाँस्नेछ।",
     created_at: "2026-11-14T06:30:00Z",
   },
   {
@@ -134,7 +135,7 @@ export const demoCommunityFeedback: readonly FeedbackEntry[] = frozen([
     titleNe: "पुस्तकालय खुला रहने समय बढाऔं",
     body: "The public library closes at four, before many students are out of school. Keeping it open until six would give them a quiet place to study.",
     bodyNe:
-      "सार्वजनिक पुस्तकालय चार बजे बन्द हुन्छ, जुन बेला धेरै विद्यार्थी विद्यालयबाट फर्किसकेका हुँदैनन्। छ बजेसम्म खुला राखे उनीहरूले पढ्ने शान्त ठाउँ पाउनेछन्।",
+      "सार्वजनिक पुस्तकालय चार बजे नै बन्द हुन्छ; त्यतिबेलासम्म धेरै विद्यार्थी विद्यालयबाट फर्किसकेका हुँदैनन्। छ बजेसम्म खुला राखे उनीहरूले पढ्ने शान्त ठाउँ पाउनेछन्।",
     upvotes: 9,
     response: "",
     created_at: "2026-11-16T07:00:00Z",

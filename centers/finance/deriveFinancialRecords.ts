@@ -132,7 +132,7 @@ export function deriveFinancialRecords(inputs: FinancialRecordInputs): Financial
       description:
         "Local taxes and fees that the municipality collected. Grants and transfers from the federal and provincial governments are counted separately.",
       descriptionNe:
-        "नगरपालिकाले संकलन गरेको स्थानीय कर र शुल्क। संघीय र प्रदेश सरकारबाट आउने अनुदान तथा हस्तान्तरण छुट्टै गनिन्छ।",
+        "नगरपालिकाले संकलन गरेको स्थानीय कर र शुल्क। संघीय र प्रदेश सरकारबाट आउने अनुदान तथा हस्तान्तरण छुट्टै गनिन्छन्।",
       monthly: revenueByMonth,
       breakdown: {
         label: "By revenue source",

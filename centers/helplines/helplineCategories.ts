@@ -52,7 +52,7 @@ export const helplineCategories: readonly HelplineCategory[] = [
         name: { en: "Disaster hotline", ne: "विपद् हटलाइन" },
         purpose: {
           en: "Floods, landslides, earthquakes and rescue requests, answered by the emergency operation centre of your district. This number replaced the older 1149 in Asar 2083.",
-          ne: "बाढी, पहिरो, भूकम्प र उद्धारको अनुरोध, जुन तपाईंको जिल्लाको आपत्कालीन कार्यसञ्चालन केन्द्रले सुन्छ। यो नम्बरले असार २०८३ मा पुरानो ११४९ को ठाउँ लिएको हो।",
+          ne: "तपाईंको जिल्लाको आपत्कालीन कार्यसञ्चालन केन्द्रले सुन्ने बाढी, पहिरो, भूकम्प र उद्धारका अनुरोध। यो नम्बरले असार २०८३ मा पुरानो ११४९ को ठाउँ लिएको हो।",
         },
         hours: ALL_DAY,
         free: true,
@@ -110,7 +110,7 @@ export const helplineCategories: readonly HelplineCategory[] = [
         name: { en: "Hello Sarkar", ne: "हेलो सरकार" },
         purpose: {
           en: "Complaints about any government service, received by the Office of the Prime Minister.",
-          ne: "कुनै पनि सरकारी सेवाबारे गुनासो, जुन प्रधानमन्त्रीको कार्यालयले लिन्छ।",
+          ne: "प्रधानमन्त्रीको कार्यालयले लिने, कुनै पनि सरकारी सेवाबारेका गुनासो।",
         },
         hours: ALL_DAY,
         free: true,

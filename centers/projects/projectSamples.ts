@@ -369,7 +369,7 @@ export const runningProjects: readonly StartedProject[] = [
       "कालीमाटीमाथि १,५०,००० लिटरको पानी ट्याङ्की र बाह्र सार्वजनिक धारासहित ३.४ किलोमिटर वितरण पाइपलाइन।",
     whyItMatters:
       "Households of upper Ward 4 fetch water from a spring twenty minutes away, and it dries up in the spring season.",
-    whyItMattersNe: "वडा ४ को माथिल्लो भेगका घरधुरीले बीस मिनेट टाढाको मुहानबाट पानी ल्याउँछन्, जुन वसन्तमा सुक्छ।",
+    whyItMattersNe: "वडा ४ को माथिल्लो भेगका घरधुरीले वसन्तमा सुक्ने, बीस मिनेट टाढाको मुहानबाट पानी ल्याउँछन्।",
     publicBenefit: "Year-round piped water for about 600 households and the Kalimati school.",
     publicBenefitNe: "करिब ६०० घरधुरी र कालीमाटी विद्यालयलाई बाह्रै महिना धाराको पानी।",
     category: "Water",

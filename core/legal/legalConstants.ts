@@ -28,7 +28,7 @@ export const PUBLISHER_RELATIONSHIP: BilingualText = {
     `developer account of ${LEGAL_INFO.publisher}. For support and privacy requests, write to ` +
     `${LEGAL_INFO.contactEmail}.`,
   ne:
-    `${PRODUCT.ne} ${LEGAL_INFO.operatorNe}ले विकास र सञ्चालन गरेको एप हो, जुन ${LEGAL_INFO.publisher}को ` +
+    `${PRODUCT.ne} ${LEGAL_INFO.operatorNe}ले विकास र सञ्चालन गरेको एप हो र यो ${LEGAL_INFO.publisher}को ` +
     `डेभलपर खातामार्फत प्रकाशित गरिएको छ। सहयोग तथा गोपनीयतासम्बन्धी अनुरोधका लागि ` +
     `${LEGAL_INFO.contactEmail} मा लेख्नुहोस्।`,
 };

@@ -7,7 +7,7 @@ export const benefits: readonly Benefit[] = [
     title: { en: "Stay connected with home", ne: "आफ्नो घर-ठाउँसँग जोडिइरहनुहोस्" },
     text: {
       en: "Living in another city or abroad? Follow the notices of your home ward, municipality and district, so you know what is decided and announced there even when you are far away.",
-      ne: "अर्को सहर वा विदेशमा बस्नुहुन्छ? आफ्नो घरको वडा, नगरपालिका र जिल्लाका सूचनाहरू पछ्याउनुहोस्, ताकि टाढा रहँदा पनि त्यहाँ के निर्णय र घोषणा भयो भन्ने थाहा पाउनुहोस्।",
+      ne: "अर्को सहर वा विदेशमा बस्नुहुन्छ? आफ्नो घरको वडा, नगरपालिका र जिल्लाका सूचनाहरू पछ्याएर टाढा रहँदा पनि त्यहाँ के निर्णय र घोषणा भए, थाहा पाउनुहोस्।",
     },
   },
   {
@@ -47,7 +47,7 @@ export const benefits: readonly Benefit[] = [
     title: { en: "Never miss public events", ne: "सार्वजनिक कार्यक्रम नछुटाउनुहोस्" },
     text: {
       en: "Public hearings, health camps, vaccination drives, ward meetings and other gatherings are announced in time, so you can plan to take part and have your say.",
-      ne: "सार्वजनिक सुनुवाइ, स्वास्थ्य शिविर, खोप अभियान, वडा भेला र अन्य कार्यक्रमको जानकारी समयमै आउँछ, ताकि तपाईं सहभागी हुने योजना बनाएर आफ्नो कुरा राख्न सक्नुहुन्छ।",
+      ne: "सार्वजनिक सुनुवाइ, स्वास्थ्य शिविर, खोप अभियान, वडा भेला र अन्य कार्यक्रमको जानकारी समयमै आउँछ। त्यसैले तपाईं सहभागी हुने योजना बनाएर आफ्नो कुरा राख्न सक्नुहुन्छ।",
     },
   },
   {
@@ -55,7 +55,7 @@ export const benefits: readonly Benefit[] = [
     title: { en: "Follow local development", ne: "स्थानीय विकास कार्य पछ्याउनुहोस्" },
     text: {
       en: "Notices about roads, water supply, schools, tenders and budgets show what is being built in your area and how public money is planned and spent, so you can follow progress over time.",
-      ne: "सडक, खानेपानी, विद्यालय, बोलपत्र र बजेटसम्बन्धी सूचनाले तपाईंको क्षेत्रमा के बन्दै छ र सार्वजनिक रकम कसरी योजना गरी खर्च हुँदै छ भन्ने देखाउँछन्, ताकि समयसँगै प्रगति पछ्याउन सक्नुहुन्छ।",
+      ne: "सडक, खानेपानी, विद्यालय, बोलपत्र र बजेटसम्बन्धी सूचनाहरूले तपाईंको क्षेत्रमा के बन्दै छ र सार्वजनिक रकम कसरी योजना गरी खर्च हुँदै छ भन्ने देखाउँछन्। यसबाट समयसँगै प्रगति पछ्याउन सक्नुहुन्छ।",
     },
   },
   {

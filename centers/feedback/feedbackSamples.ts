@@ -180,10 +180,10 @@ export const demoCommunityFeedback: readonly FeedbackEntry[] = frozen([
     id: "community-suggestion-accessible-offices",
     kind: "suggestion",
     title: "Ramps at all public offices",
-    titleNe: "सबै सरकारी कार्यालयमा र्याम्प",
+    titleNe: "सबै सरकारी कार्यालयमा र्‍याम्प",
     body: "Several public offices can only be reached by stairs. Adding ramps and handrails would let wheelchair users and older people get services on their own.",
     bodyNe:
-      "धेरै सरकारी कार्यालयमा भर्याङबाट मात्र पुग्न सकिन्छ। र्याम्प र समात्ने रेलिङ थपे ह्वीलचेयर प्रयोगकर्ता र ज्येष्ठ नागरिकले आफैं सेवा लिन सक्नेछन्।",
+      "धेरै सरकारी कार्यालयमा भर्याङबाट मात्र पुग्न सकिन्छ। र्‍याम्प र समात्ने रेलिङ थपे ह्वीलचेयर प्रयोगकर्ता र ज्येष्ठ नागरिकले आफैं सेवा लिन सक्नेछन्।",
     upvotes: 7,
     response: "",
     created_at: "2026-11-18T06:30:00Z",

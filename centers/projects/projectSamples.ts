@@ -498,7 +498,7 @@ export const completedProjects: readonly StartedProject[] = [
     description: "A new roof, a ramp, toilets and seating for the waiting hall of the ward health post.",
     descriptionNe: "वडा स्वास्थ्य चौकीको प्रतीक्षालयमा नयाँ छाना, र्‍याम्प, शौचालय र बस्ने व्यवस्था।",
     whyItMatters: "The old hall leaked, had no toilet and could not be reached in a wheelchair.",
-    whyItMattersNe: "पुरानो प्रतीक्षालय चुहिन्थ्यो, शौचालय थिएन र ह्विलचेयरमा पुग्न सकिँदैनथ्यो।",
+    whyItMattersNe: "पुरानो प्रतीक्षालय चुहिन्थ्यो, शौचालय थिएन र ह्वीलचेयरमा पुग्न सकिँदैनथ्यो।",
     publicBenefit: "A dry, accessible waiting room for the 80 patients who visit each day.",
     publicBenefitNe: "दैनिक आउने करिब ८० बिरामीका लागि नचुहिने र सबैको पहुँचमा रहेको प्रतीक्षालय।",
     category: "Health",

@@ -40,7 +40,7 @@ export const POST_PREPARATION_DISCLOSURE: BilingualText = {
     "that notice remains the authoritative version. Posts can contain errors, so check the original " +
     "notice whenever accuracy matters.",
   ne:
-    `${PRODUCT.ne}का पोस्टहरू सार्वजनिक सूचनाका सरलीकृत रूप हुन्। यी एआईको सहयोगमा तयार पारिन्छन् र ` +
+    `${PRODUCT.ne}का पोस्टहरू सार्वजनिक सूचनाका सरलीकृत रूप हुन्। यी AI को सहयोगमा तयार पारिन्छन् र ` +
     "प्रकाशनअघि समीक्षा गरिन्छन्। प्रत्येक पोस्टमा त्यसले सरल बनाएको सूचनाको लिङ्क हुन्छ, र त्यही सूचना " +
     "नै आधिकारिक संस्करण रहन्छ। पोस्टमा त्रुटि हुन सक्छ, त्यसैले शुद्धता महत्त्वपूर्ण हुँदा मूल सूचना " +
     "अवश्य जाँच गर्नुहोस्।",

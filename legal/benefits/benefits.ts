@@ -15,7 +15,7 @@ export const benefits: readonly Benefit[] = [
     title: { en: "Notices that are easy to understand", ne: "बुझ्न सजिलो सूचनाहरू" },
     text: {
       en: "Official notices are often long and written in formal language. Kovira offers each one as a short post in plain words, with AI-assisted summaries and an audio reading for those who prefer to listen.",
-      ne: "आधिकारिक सूचनाहरू प्रायः लामा र औपचारिक भाषामा लेखिएका हुन्छन्। कोविराले प्रत्येक सूचनालाई सरल शब्दमा छोटो पोस्टका रूपमा दिन्छ, एआईको सहयोगमा तयार सारांश र सुन्न चाहनेहरूका लागि अडियो पनि हुन्छ।",
+      ne: "आधिकारिक सूचनाहरू प्रायः लामा र औपचारिक भाषामा लेखिएका हुन्छन्। कोविराले प्रत्येक सूचनालाई सरल शब्दमा छोटो पोस्टका रूपमा दिन्छ, AI को सहयोगमा तयार सारांश र सुन्न चाहनेहरूका लागि अडियो पनि हुन्छ।",
     },
   },
   {
@@ -79,7 +79,7 @@ export const benefits: readonly Benefit[] = [
     title: { en: "Bring out common issues", ne: "साझा समस्याहरू बाहिर ल्याउनुहोस्" },
     text: {
       en: "AI summaries gather the main points that agree and disagree in a discussion. Problems raised again and again by many people become clear, so offices can see what matters most to their citizens.",
-      ne: "एआई सारांशले छलफलमा सहमत र असहमत मुख्य बुँदाहरू समेट्छ। धेरै जनाले बारम्बार उठाएका समस्या स्पष्ट देखिन्छन्, जसले कार्यालयलाई नागरिकका लागि सबैभन्दा महत्त्वपूर्ण विषय के हो भनेर बुझ्न मद्दत गर्छ।",
+      ne: "AI सारांशले छलफलमा सहमत र असहमत मुख्य बुँदाहरू समेट्छ। धेरै जनाले बारम्बार उठाएका समस्या स्पष्ट देखिन्छन्, जसले कार्यालयलाई नागरिकका लागि सबैभन्दा महत्त्वपूर्ण विषय के हो भनेर बुझ्न मद्दत गर्छ।",
     },
   },
   {

@@ -37,7 +37,10 @@ export const eventDetails: Readonly<Record<string, BilingualBlocks>> = {
         ],
       ),
       bulletBoxes(
-        { heading: "Who should attend", items: ["Residents of all nine wards", "Members of user committees"] },
+        {
+          heading: "Who should attend",
+          items: ["Residents of all nine wards", "Members of user committees"],
+        },
         {
           heading: "What to bring",
           items: ["Citizenship certificate or any identity card", "Written suggestions, if any"],

@@ -65,9 +65,12 @@ export function RootCommentComposer({ section, reaction }: RootCommentComposerPr
     );
   }
 
-  const limitReached = comments.isSuccess && comments.canComment === false;
-  const rootHidden = comments.isError || limitReached;
-  if (comments.isError && target === null && !limitReached) return null;
+  // A failed refetch keeps the loaded pages: the strip, and a root comment being typed, stay with them.
+  const loaded = comments.data !== undefined;
+  const failed = comments.isError && !loaded;
+  const limitReached = loaded && comments.canComment === false;
+  const rootHidden = failed || limitReached;
+  if (failed && target === null) return null;
   const bottom = inSheet
     ? Math.max(insets.bottom, MIN_BOTTOM_SPACE)
     : Math.max(insets.bottom + MIN_BOTTOM_SPACE, MIN_BOTTOM_SPACE);

@@ -102,7 +102,7 @@ const settle = () => act(async () => jest.advanceTimersByTimeAsync(20));
 const rootPage = (results = ROOTS) => ({ count: results.length, next: null, previous: null, results });
 
 /** Answers every open read (threads and summary) as the server would; writes are left open. */
-async function answerReads(roots = ROOTS) {
+async function answerReads(roots = ROOTS, rootStatus = 200) {
   for (let round = 0; round < 5; round += 1) {
     await settle();
     const open = script.pending().filter((call) => call.method === "GET");
@@ -110,8 +110,9 @@ async function answerReads(roots = ROOTS) {
     await act(async () => {
       for (const call of open) {
         if (call.url.includes("/ai-summary/")) call.respond({ json: { agree: [], disagree: [] } });
-        else if (call.url.startsWith(ROOT_URL)) call.respond({ json: rootPage(roots) });
-        else call.respond({ json: { count: 0, next: null, previous: null, results: [] } });
+        else if (call.url.startsWith(ROOT_URL)) {
+          call.respond(rootStatus === 200 ? { json: rootPage(roots) } : { status: rootStatus, json: {} });
+        } else call.respond({ json: { count: 0, next: null, previous: null, results: [] } });
       }
       await jest.advanceTimersByTimeAsync(0);
     });
@@ -165,12 +166,12 @@ async function send(name: "Send comment" | "Update comment"): Promise<ScriptedCa
   return writes[0];
 }
 
-async function land(write: ScriptedCall, record: object) {
+async function land(write: ScriptedCall, record: object, rootStatus = 200) {
   await act(async () => {
     write.respond({ json: record, status: write.method === "POST" ? 201 : 200 });
     await jest.advanceTimersByTimeAsync(0);
   });
-  await answerReads();
+  await answerReads(ROOTS, rootStatus);
 }
 
 const replyTo = (n: number, content: string) =>
@@ -226,5 +227,25 @@ describe("CommentsSheet composer on a slow network", () => {
 
     expect(screen.queryByLabelText("Write a reply")).toBeNull();
     expect(screen.getByPlaceholderText("Why do you agree?")).toBeTruthy();
+  });
+});
+
+describe("CommentsSheet root composer", () => {
+  it.each([
+    ["a server failure", 500],
+    ["a refusal", 403],
+  ])("keeps a root comment being typed when the refetch after a reply meets %s", async (_case, status) => {
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText("Write a comment"), "my root text");
+    await startReply(1, "to the first");
+    await land(await send("Send comment"), replyTo(1, "@Author 1 to the first"), status);
+    // The thread's one retry fails as well.
+    await act(async () => jest.advanceTimersByTimeAsync(5_000));
+    await answerReads(ROOTS, status);
+    expect(screen.queryByLabelText("Write a reply")).toBeNull();
+
+    // The loaded comments stay, and so does the root composer with its text.
+    expect(screen.getByText("comment 2")).toBeTruthy();
+    expect(screen.getByLabelText("Write a comment").props.value).toBe("my root text");
   });
 });

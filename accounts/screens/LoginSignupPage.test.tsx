@@ -167,6 +167,23 @@ describe("LoginSignupPage, signing in", () => {
     expect(script.calls).toHaveLength(1);
   });
 
+  it("starts one sign-in for a press and a keyboard submit in the same frame", async () => {
+    await openAt("/login");
+    fireEvent.changeText(identifierField(), "citizen@kovira.test");
+    fireEvent.changeText(passwordField(), "citizen-pass-1");
+    // Both land before the form redraws read-only, so only the form's own guard can stop the second.
+    await act(async () => {
+      fireEvent.press(submitButton());
+      fireEvent(passwordField(), "submitEditing");
+      fireEvent.press(submitButton());
+    });
+    await loginCall();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(script.calls).toHaveLength(1);
+  });
+
   it.each<[string, FakeReply, string]>([
     [
       "a suspension",

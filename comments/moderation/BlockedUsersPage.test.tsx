@@ -7,6 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { formatPublishedTime } from "@/core/calendar/formatPublishedDate";
 import { showDialog, type DialogOptions } from "@/core/platform/dialogs";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
+import { DEFAULT_QUERY_STALE_TIME_MS } from "@/core/query/queryClient";
 import { commentsKeys, notificationsKeys } from "@/core/query/queryKeys";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
@@ -157,6 +158,22 @@ describe("BlockedUsersPage", () => {
     expect(screen.getAllByText(`Blocked ${formatPublishedTime(BLOCKED_AT, false)}`)).toHaveLength(2);
     expect(unblockButtons()).toHaveLength(2);
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("reads the list again on every visit, even seconds after the last one", async () => {
+    // The app's own cache keeps other queries fresh for a minute.
+    client.setDefaultOptions({ queries: { retry: false, staleTime: DEFAULT_QUERY_STALE_TIME_MS } });
+    await openWith(entry(1, "Deepak Rai"));
+    screen.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    // The cached list is drawn at once, and a fresh read replaces it.
+    openScreen();
+    await flush();
+    expect(screen.getByText("Deepak Rai")).toBeTruthy();
+    const again = await nextCall();
+    expect(again.url).toBe(FIRST);
+    await respond(again, page([entry(2, "Sarita Lama")]));
+    expect(listedNames()).toEqual(["Sarita Lama"]);
   });
 
   it("reads in Nepali, with the name first in the button's label", async () => {

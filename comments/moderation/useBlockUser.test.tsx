@@ -7,6 +7,8 @@ import { showDialog, type DialogOptions } from "@/core/platform/dialogs";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { commentsKeys, notificationsKeys, usersKeys } from "@/core/query/queryKeys";
 import { sessionVault } from "@/core/session/sessionVault";
+import { useComments } from "@/comments/threads/useComments";
+import { testComment } from "@/test/commentSection";
 import { createScriptedFetch, type ScriptedCall } from "@/test/scriptedFetch";
 
 import { useBlockUser } from "./useBlockUser";
@@ -287,6 +289,41 @@ describe("useBlockUser", () => {
     expect(result.current.alongside.isError).toBe(true);
     expect(idsOf(commentsKeys.thread(POST, null))).toEqual(["c-2"]);
   });
+
+  it.each([
+    ["a comment's replies", PARENT, `${API}/api/posts/comments/${PARENT}/replies/`],
+    ["a post's root comments", null, `${API}/api/posts/${POST}/comments/`],
+  ])(
+    "leaves no comment of the blocked author in %s whose first page was loading",
+    async (_case, parent, url) => {
+      const byRam = testComment(11, { user: RAM });
+      const byAnita = testComment(12, { user: { id: ANITA, name: "Anita" } });
+      const pageOf = (...results: object[]) => ({
+        count: results.length,
+        next: null,
+        previous: null,
+        results,
+      });
+      const openThreadLoads = () => script.pending().filter((call) => call.url.startsWith(url));
+      const { result } = renderBlock(() => useComments(POST, parent));
+      await act(async () => {
+        await script.waitForCalls(1);
+      });
+      const [before] = openThreadLoads();
+      expect(before).toBeDefined();
+
+      const done = (await start(result)).done;
+      const call = script.pending().find((open) => open.method === "POST");
+      expect(call?.url).toBe(`${API}/api/users/${RAM.id}/block/`);
+      await answer(call!, { blocked: true });
+      // The page asked for before the block arrives late, still holding the author's comment.
+      if (!before.settled) await answer(before, pageOf(byRam, byAnita));
+      for (const load of openThreadLoads()) await answer(load, pageOf(byAnita));
+
+      expect(await settle(done)).toBe(true);
+      expect(result.current.alongside.comments.map((record) => record.user.id)).toEqual([ANITA]);
+    },
+  );
 
   it("refuses a second block while one runs, without a dialog", async () => {
     const { result } = renderBlock();

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from "react";
 import { rateLimitMessage } from "@/core/api/rateLimit";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { commentsKeys, notificationsKeys, usersKeys } from "@/core/query/queryKeys";
+import { queryLoads } from "@/core/query/queryLoads";
 
 import { blockService } from "./blockService";
 import { confirmAction } from "./confirmAction";
@@ -53,7 +54,10 @@ export function useBlockUser() {
           return false;
         }
         // The block is in force from here on: a refetch that fails shows as that list's own state,
-        // never as a failed block, and the stripped comments stay stripped.
+        // never as a failed block, and the stripped comments stay stripped. A load still running
+        // would land afterwards with the author's comments (an invalidation reuses a first load),
+        // so the loads stop first and the invalidation below starts them afresh.
+        await queryLoads.cancel(client, [{ queryKey: commentsKeys.all() }]);
         for (const [queryKey, data] of client.getQueriesData<unknown>({ queryKey: commentsKeys.all() })) {
           const next = withoutAuthor(data, id);
           if (next !== data) client.setQueryData<unknown>(queryKey, next);

@@ -150,6 +150,44 @@ describe("useOpenNotificationContext", () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["succeeds before the first fails", true],
+    ["is still running when the first fails", false],
+  ])("takes back only its own mark when a second opening %s", async (_case, secondFirst) => {
+    seed(pageOf(record(1), record(2), record(3)), 3);
+    const first = renderOpen();
+    const second = renderOpen();
+    act(() => first.result.current.mutate(record(1)));
+    await flush();
+    act(() => second.result.current.mutate(record(2)));
+    await flush();
+    expect(countData()).toEqual({ unread_count: 1 });
+
+    if (secondFirst) await act(async () => pending[1].resolve(CONTEXT));
+    await act(async () => pending[0].reject(new ApiError(0)));
+    await flush();
+
+    expect(listData()?.results.map((item) => item.is_read)).toEqual([false, true, false]);
+    expect(countData()).toEqual({ unread_count: 2 });
+    if (!secondFirst) {
+      await act(async () => pending[1].resolve(CONTEXT));
+      await flush();
+      expect(listData()?.results.map((item) => item.is_read)).toEqual([false, true, false]);
+      expect(countData()).toEqual({ unread_count: 2 });
+    }
+  });
+
+  it("takes back no decrement it did not make: a count of 0 stays 0 after a failure", async () => {
+    seed(pageOf(record(1)), 0);
+    const { result } = renderOpen();
+    act(() => result.current.mutate(record(1)));
+    await flush();
+    await act(async () => pending[0].reject(new ApiError(500)));
+    await flush();
+    expect(countData()).toEqual({ unread_count: 0 });
+    expect(listData()?.results[0].is_read).toBe(false);
+  });
+
   it("with neither the list nor the count cached, writes only the context", async () => {
     const { result } = renderOpen();
     act(() => result.current.mutate(record(1)));

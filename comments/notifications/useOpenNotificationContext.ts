@@ -10,45 +10,49 @@ import type {
 } from "./notificationRecords";
 import { notificationService } from "./notificationService";
 
-/** The list and the count as they stood before the press; either may have been missing. */
-type Snapshot = { list: NotificationsPage | undefined; count: UnreadCount | undefined };
+/** What this opening changed: the read mark it set (and what it was) and whether it lowered the count. */
+type OwnMarks = { wasRead: boolean | null; lowered: boolean };
 
-function markRead(client: QueryClient, id: string) {
+function setRead(client: QueryClient, id: string, isRead: boolean) {
   client.setQueryData<NotificationsPage>(notificationsKeys.list(), (page) =>
     page
       ? {
           ...page,
-          results: page.results.map((record) => (record.id === id ? { ...record, is_read: true } : record)),
+          results: page.results.map((record) => (record.id === id ? { ...record, is_read: isRead } : record)),
         }
       : page,
   );
 }
 
+const markRead = (client: QueryClient, id: string) => setRead(client, id, true);
+
 /**
  * Opens one notification: shows it read at once, loads its context and leaves it in the cache for the
  * news feed. The server marks it read when the context is asked for, so no read mark is sent; a
- * failure puts the list and the count back as they were.
+ * failure takes back only its own read mark and its own decrement: other openings may have
+ * succeeded meanwhile.
  */
 export function useOpenNotificationContext() {
   const client = useQueryClient();
-  return useMutation<NotificationContext, unknown, NotificationRecord, Snapshot>({
+  return useMutation<NotificationContext, unknown, NotificationRecord, OwnMarks>({
     onMutate: async (record) => {
       // A fetch landing after the snapshot would overwrite the read mark with the server's old state.
       await Promise.all([
         client.cancelQueries({ queryKey: notificationsKeys.list(), exact: true }),
         client.cancelQueries({ queryKey: notificationsKeys.unreadCount(), exact: true }),
       ]);
-      const snapshot: Snapshot = {
-        list: client.getQueryData<NotificationsPage>(notificationsKeys.list()),
-        count: client.getQueryData<UnreadCount>(notificationsKeys.unreadCount()),
-      };
-      if (snapshot.list) markRead(client, record.id);
-      if (!record.is_read && snapshot.count) {
+      const list = client.getQueryData<NotificationsPage>(notificationsKeys.list());
+      const count = client.getQueryData<UnreadCount>(notificationsKeys.unreadCount());
+      const cached = list?.results.find((item) => item.id === record.id);
+      const marks: OwnMarks = { wasRead: cached ? cached.is_read : null, lowered: false };
+      if (list) markRead(client, record.id);
+      if (!record.is_read && count && count.unread_count > 0) {
         client.setQueryData<UnreadCount>(notificationsKeys.unreadCount(), {
-          unread_count: Math.max(0, snapshot.count.unread_count - 1),
+          unread_count: count.unread_count - 1,
         });
+        marks.lowered = true;
       }
-      return snapshot;
+      return marks;
     },
     mutationFn: (record) => notificationService.context(record.id),
     onSuccess: (context, record) => {
@@ -56,9 +60,14 @@ export function useOpenNotificationContext() {
       // A list fetched meanwhile still shows the server's state from before the context request.
       markRead(client, record.id);
     },
-    onError: (_error, _record, snapshot) => {
-      if (snapshot?.list) client.setQueryData(notificationsKeys.list(), snapshot.list);
-      if (snapshot?.count) client.setQueryData(notificationsKeys.unreadCount(), snapshot.count);
+    onError: (_error, record, marks) => {
+      if (marks?.wasRead != null) setRead(client, record.id, marks.wasRead);
+      const count = client.getQueryData<UnreadCount>(notificationsKeys.unreadCount());
+      if (marks?.lowered && count) {
+        client.setQueryData<UnreadCount>(notificationsKeys.unreadCount(), {
+          unread_count: count.unread_count + 1,
+        });
+      }
     },
     onSettled: () => {
       // Not awaited: the caller's continuation need not wait for the new count.

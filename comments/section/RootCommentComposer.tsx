@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useCallback, useContext } from "react";
+import { useCallback, useContext, useLayoutEffect, useRef } from "react";
 import { Keyboard, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -9,6 +9,7 @@ import { Button } from "@/core/ui/Button";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import { CommentComposer } from "@/comments/composer/CommentComposer";
+import type { CommentComposeTarget } from "@/comments/views/CommentComposeTarget";
 import { CommentSheetContext } from "@/comments/views/CommentSheetContext";
 
 import type { CommentSection } from "./useCommentSection";
@@ -24,6 +25,9 @@ const PLACEHOLDER_HEIGHT = 44;
 
 const noop = () => undefined;
 
+const sameTarget = (a: CommentComposeTarget | null, b: CommentComposeTarget) =>
+  a !== null && a.mode === b.mode && a.comment.id === b.comment.id;
+
 /** The composer strip under a post's comments: sign-in, the reply or edit composer, or the root one. */
 export function RootCommentComposer({ section, reaction }: RootCommentComposerProps) {
   const { label } = useNavigationLabels();
@@ -36,7 +40,17 @@ export function RootCommentComposer({ section, reaction }: RootCommentComposerPr
     Keyboard.dismiss();
     setTarget(null);
   }, [setTarget]);
-  const complete = useCallback(() => setTarget(null), [setTarget]);
+  // A send finishes after its composer may have given way to another target; it closes only its own.
+  const current = useRef(target);
+  useLayoutEffect(() => {
+    current.current = target;
+  }, [target]);
+  const completeFor = useCallback(
+    (made: CommentComposeTarget) => () => {
+      if (sameTarget(current.current, made)) setTarget(null);
+    },
+    [setTarget],
+  );
 
   if (!signedIn) {
     const signIn = () =>
@@ -51,9 +65,12 @@ export function RootCommentComposer({ section, reaction }: RootCommentComposerPr
     );
   }
 
-  const limitReached = comments.isSuccess && comments.canComment === false;
-  const rootHidden = comments.isError || limitReached;
-  if (comments.isError && target === null && !limitReached) return null;
+  // A failed refetch keeps the loaded pages: the strip, and a root comment being typed, stay with them.
+  const loaded = comments.data !== undefined;
+  const failed = comments.isError && !loaded;
+  const limitReached = loaded && comments.canComment === false;
+  const rootHidden = failed || limitReached;
+  if (failed && target === null) return null;
   const bottom = inSheet
     ? Math.max(insets.bottom, MIN_BOTTOM_SPACE)
     : Math.max(insets.bottom + MIN_BOTTOM_SPACE, MIN_BOTTOM_SPACE);
@@ -67,7 +84,7 @@ export function RootCommentComposer({ section, reaction }: RootCommentComposerPr
           reaction={reaction}
           actions={actions}
           onCancel={cancel}
-          onComplete={complete}
+          onComplete={completeFor(target)}
         />
       ) : null}
       {limitReached && !target ? (

@@ -19,7 +19,13 @@ export function isBlockedContent(error: unknown): boolean {
 function serverText(data: Fields): string | null {
   for (const key of SERVER_TEXT_KEYS) {
     const value = Array.isArray(data[key]) ? (data[key] as unknown[])[0] : data[key]; // a list gives its first entry
-    if (typeof value === "string" && value.length <= MAX_SERVER_TEXT_UNITS && !value.includes("<")) {
+    // A blank text would draw an empty error line, so it is passed over like markup.
+    if (
+      typeof value === "string" &&
+      value.trim() !== "" &&
+      value.length <= MAX_SERVER_TEXT_UNITS &&
+      !value.includes("<")
+    ) {
       return value;
     }
   }

@@ -474,4 +474,21 @@ describe("deleteAccount", () => {
     expect(secureStore.__store.has(SESSION_KEY)).toBe(false);
     expect(script.calls).toHaveLength(2);
   });
+
+  it.each([
+    ["the server refuses", 400, true],
+    ["the server deleted the account", 204, false],
+  ])("keeps the comment consent of the user only until %s", async (_case, status, kept) => {
+    const own = `kovira.comment-ai-consent.v1.${profile("Sita Sharma").id}`;
+    const other = "kovira.comment-ai-consent.v1.5d1f7c2e-8a3b-4c6d-9e0f-1a2b3c4d5e6f";
+    start(new Map([...storedSession(), [own, "accepted"], [other, "accepted"]]));
+    const restore = state().restoreSession();
+    (await script.waitForCalls(1))[0].respond({ json: profile("Sita Sharma") });
+    await restore;
+    const result = settle(state().deleteAccount("secret"));
+    (await script.waitForCalls(2))[1].respond({ status, json: {} });
+    await result;
+    expect(secureStore.__store.has(own)).toBe(kept);
+    expect(secureStore.__store.get(other)).toBe("accepted");
+  });
 });

@@ -1,8 +1,10 @@
 import { create } from "zustand";
 
 import { setSessionExpiredHandler } from "@/core/api/apiRequest";
+import { secureStore } from "@/core/platform/secureStore";
 import { applyAccountLanguage } from "@/core/preferences/usePreferencesStore";
 import { clearPersistedQueryCache } from "@/core/query/persistedQueryCache";
+import { commentAiConsentKey } from "@/core/storage/storageKeys";
 
 import { authService } from "./authService";
 import type { CitizenProfile } from "./citizenProfile";
@@ -211,10 +213,21 @@ export const useAuthStore = create<AuthState>()(() => ({
   },
 
   async deleteAccount(password) {
+    // Taken before the wait: the profile is gone once the session is.
+    const userId = useAuthStore.getState().profile?.id ?? null;
     await authService.deleteAccount(password);
     const deletion = sessionVault.replace(null);
     signOutLocally();
-    await awaitStoredSessionDeleted(deletion);
+    // The consent belonged to the deleted account; a failure to remove it does not undo the deletion.
+    const consent =
+      typeof userId === "string"
+        ? secureStore.deleteItem(commentAiConsentKey(userId)).catch(() => undefined)
+        : Promise.resolve();
+    try {
+      await awaitStoredSessionDeleted(deletion);
+    } finally {
+      await consent;
+    }
   },
 
   async logout() {

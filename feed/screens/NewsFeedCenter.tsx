@@ -421,8 +421,10 @@ export default function NewsFeedCenter({
     enabled: contextId !== null,
     staleTime: NOTIFICATION_CONTEXT_STALE_TIME_MS,
   });
-  // One still loading, or one that failed, opens nothing.
-  const context = contextId !== null && contextQuery.status === "success" ? contextQuery.data : null;
+  // One still loading, or one that never loaded, opens nothing. A loaded context stays through a
+  // refetch that fails (a block from the thread refetches it, and a blocked actor's context is
+  // gone): the sheet that opened with it must not close under the reader.
+  const context = contextId !== null && contextQuery.data !== undefined ? contextQuery.data : null;
   const contextArrivedAt = context ? contextQuery.dataUpdatedAt : 0;
   useEffect(() => {
     // Opening the context marked the notification read on the server.

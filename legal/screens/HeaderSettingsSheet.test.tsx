@@ -360,6 +360,27 @@ describe("sign-out", () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
+  it("signs out once when two dialogs opened by a double press are both confirmed", async () => {
+    const answers: ((choice: string) => void)[] = [];
+    dialog.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    openSettings();
+    const row = await screen.findByRole("button", { name: "Sign out" });
+    jest.useFakeTimers();
+    // The row is only disabled once a dialog is answered, so a quick double press opens two.
+    fireEvent.press(row);
+    fireEvent.press(row);
+    expect(answers).toHaveLength(2);
+    await act(async () => {
+      answers[0]("sign-out");
+      answers[1]("sign-out");
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SIGN_OUT_DELAY_MS);
+    });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
   it("enables the row again, silently, when the sign-out fails", async () => {
     dialog.mockResolvedValue("sign-out");
     logout.mockRejectedValue(new Error("vault"));

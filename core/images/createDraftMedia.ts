@@ -48,8 +48,19 @@ export function createDraftMedia(files: FileSystemLayer, now: () => number = () 
     }
   }
 
+  /** Whether the address names a file directly inside the draft media directory. */
+  function isDraftMediaFile(uri: unknown): uri is string {
+    if (typeof uri !== "string") return false;
+    const directory = draftMediaDirectory();
+    if (!uri.startsWith(directory)) return false;
+    const name = lastUriSegment(uri);
+    const rest = uri.slice(directory.length);
+    return rest !== "" && !rest.includes("/") && !/[\\/]/.test(name) && name !== "." && name !== "..";
+  }
+
+  /** Deletes a prepared file; an address outside the draft media directory is never touched. */
   function deleteDraftFile(uri: string | null | undefined): void {
-    if (typeof uri !== "string" || !fileExistsSafely(uri)) return;
+    if (!isDraftMediaFile(uri) || !fileExistsSafely(uri)) return;
     try {
       files.deleteFile(uri);
     } catch {
@@ -103,6 +114,7 @@ export function createDraftMedia(files: FileSystemLayer, now: () => number = () 
     draftPreparedFile,
     retainPreparedFile,
     fileExistsSafely,
+    isDraftMediaFile,
     deleteDraftFile,
     cleanupOrphanedDraftMedia,
     clearDraftMediaFiles,

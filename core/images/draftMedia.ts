@@ -10,6 +10,7 @@ export const {
   draftPreparedFile,
   retainPreparedFile,
   fileExistsSafely,
+  isDraftMediaFile,
   deleteDraftFile,
   cleanupOrphanedDraftMedia,
   clearDraftMediaFiles,

@@ -39,6 +39,11 @@ export function createDraftMedia(files: FileSystemLayer, now: () => number = () 
     return target;
   }
 
+  /** Resolves once the prepared files of an earlier run can be seen. */
+  function whenDraftMediaLoaded(): Promise<void> {
+    return files.whenLoaded().catch(() => undefined);
+  }
+
   function fileExistsSafely(uri: unknown): boolean {
     if (typeof uri !== "string" || uri === "") return false;
     try {
@@ -113,6 +118,7 @@ export function createDraftMedia(files: FileSystemLayer, now: () => number = () 
     ensureDraftMediaDirectory,
     draftPreparedFile,
     retainPreparedFile,
+    whenDraftMediaLoaded,
     fileExistsSafely,
     isDraftMediaFile,
     deleteDraftFile,

@@ -9,6 +9,7 @@ export const {
   ensureDraftMediaDirectory,
   draftPreparedFile,
   retainPreparedFile,
+  whenDraftMediaLoaded,
   fileExistsSafely,
   isDraftMediaFile,
   deleteDraftFile,

@@ -1,5 +1,6 @@
 import { createDraftMedia } from "@/core/images/createDraftMedia";
-import { createMemoryFileSystem } from "@/core/platform/memoryFileSystem";
+import type { PreparedImage } from "@/core/images/imageTypes";
+import { createMemoryFileSystem, type KeptFile } from "@/core/platform/memoryFileSystem";
 import { POST_IMAGE_JOBS_STORAGE_KEY } from "@/core/storage/storageKeys";
 
 import type { ImageJob } from "./imageJob";
@@ -13,6 +14,8 @@ let media: ReturnType<typeof createDraftMedia>;
 let stored: Map<string, string>;
 let writes: string[];
 let failedReads: number;
+let finishPreparation: ((prepared: PreparedImage) => void) | null;
+let answerUpload: ((reply: { id: string }) => void) | null;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
@@ -21,6 +24,8 @@ beforeEach(() => {
   stored = new Map();
   writes = [];
   failedReads = 0;
+  finishPreparation = null;
+  answerUpload = null;
 });
 
 afterEach(() => {
@@ -47,8 +52,8 @@ async function start(): Promise<MediaImageService> {
       },
     },
     files: media,
-    prepare: () => new Promise(() => undefined),
-    upload: () => new Promise(() => undefined),
+    prepare: () => new Promise((resolve) => (finishPreparation = resolve)),
+    upload: () => new Promise((resolve) => (answerUpload = resolve)),
     session: () => ({ epoch: 0, officeId: null }),
     appState: { addEventListener: () => undefined },
     timers: {
@@ -142,5 +147,60 @@ describe("a damaged stored list naming a file outside the draft folder", () => {
     expect(fs.fileExists(outside)).toBe(true);
     expect(fs.fileExists("memory:///document/notes-2.jpg")).toBe(true);
     expect(service.snapshot().some((job) => job.prepared !== undefined)).toBe(false);
+  });
+});
+
+describe("prepared files kept by the platform", () => {
+  it("are looked for only once they have been read back", async () => {
+    const uri = "memory:///document/post-draft-media/image-1-r1.jpg";
+    let answerRead: (files: KeptFile[]) => void = () => undefined;
+    fs = createMemoryFileSystem({
+      now: () => Date.now(),
+      persistence: {
+        load: () => new Promise((resolve) => (answerRead = resolve)),
+        save: () => undefined,
+        remove: () => undefined,
+      },
+    });
+    media = createDraftMedia(fs, () => Date.now());
+    stored.set(
+      POST_IMAGE_JOBS_STORAGE_KEY,
+      JSON.stringify([storedJob("image-1", { prepared: prepared(uri) })]),
+    );
+
+    const service = await start();
+    expect(service.snapshot()).toEqual([]);
+    answerRead([
+      { uri, data: new Uint8Array([0xff, 0xd8, 0xff, 1]), type: "image/jpeg", modificationTime: 1 },
+    ]);
+    await flush();
+    expect(service.snapshot().map((job) => [job.status, job.prepared?.uri])).toEqual([["ready", uri]]);
+    expect(fs.fileExists(uri)).toBe(true);
+  });
+});
+
+describe("a server id", () => {
+  it("is stored at once, not after the quiet time", async () => {
+    const service = await start();
+    service.addPickedAssets([
+      {
+        uri: "memory:///cache/picker/photo-1.jpg",
+        fileName: "photo-1.jpg",
+        fileSize: 1,
+        width: 1,
+        height: 1,
+      },
+    ]);
+    const uri = preparedFile("image-r1.jpg");
+    finishPreparation?.({ uri, mimeType: "image/jpeg", width: 800, height: 600, bytes: 4 });
+    await flush();
+    await jest.advanceTimersByTimeAsync(300);
+    writes.length = 0;
+    answerUpload?.({ id: MEDIA_ID });
+    await flush();
+    expect(writes).toHaveLength(1);
+    expect(JSON.parse(writes[0])).toEqual([
+      expect.objectContaining({ mediaId: MEDIA_ID, status: "available" }),
+    ]);
   });
 });

@@ -40,7 +40,11 @@ export type KeyValueStore = {
 /** The draft media functions the queue uses; each one never fails. */
 export type DraftFiles = Pick<
   DraftMedia,
-  "fileExistsSafely" | "isDraftMediaFile" | "deleteDraftFile" | "cleanupOrphanedDraftMedia"
+  | "whenDraftMediaLoaded"
+  | "fileExistsSafely"
+  | "isDraftMediaFile"
+  | "deleteDraftFile"
+  | "cleanupOrphanedDraftMedia"
 >;
 
 export type AppStateSource = {
@@ -392,6 +396,8 @@ export class MediaImageService {
       );
       return;
     }
+    // Which prepared files are still there is only known once the kept files have been read.
+    await files.whenDraftMediaLoaded();
     try {
       const parsed: unknown = stored === null ? [] : JSON.parse(stored);
       if (Array.isArray(parsed)) {
@@ -560,11 +566,13 @@ export class MediaImageService {
             mimeType: job.prepared.mimeType,
             sessionEpoch: epoch,
           });
-          this.patchIfCurrent(localId, revision, {
+          const stored = this.patchIfCurrent(localId, revision, {
             status: "available",
             mediaId: reply.id,
             error: undefined,
           });
+          // The server holds the image now: a restart in the quiet time must not forget its id.
+          if (stored) void this.flushPersistence();
           return;
         } catch (error) {
           if (error instanceof SupersededSessionError || this.superseded(localId, revision, epoch)) {

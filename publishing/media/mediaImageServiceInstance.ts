@@ -6,6 +6,7 @@ import {
   deleteDraftFile,
   fileExistsSafely,
   isDraftMediaFile,
+  whenDraftMediaLoaded,
 } from "@/core/images/draftMedia";
 import { prepareImageForUpload } from "@/core/images/prepareImageForUpload";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
@@ -23,7 +24,13 @@ export function vaultSession(): ServiceSession {
 /** The app's one image job queue, made when this module first loads; it lives as long as the app. */
 export const mediaImageService = new MediaImageService({
   storage: AsyncStorage,
-  files: { fileExistsSafely, isDraftMediaFile, deleteDraftFile, cleanupOrphanedDraftMedia },
+  files: {
+    whenDraftMediaLoaded,
+    fileExistsSafely,
+    isDraftMediaFile,
+    deleteDraftFile,
+    cleanupOrphanedDraftMedia,
+  },
   prepare: prepareImageForUpload,
   upload: mediaAssetService.upload,
   session: vaultSession,

@@ -575,8 +575,9 @@ export class MediaImageService {
           if (stored) void this.flushPersistence();
           return;
         } catch (error) {
-          if (error instanceof SupersededSessionError || this.superseded(localId, revision, epoch)) {
-            this.superseded(localId, revision, epoch);
+          if (error instanceof SupersededSessionError || this.deps.session().epoch !== epoch) {
+            // Sent under the old session or not at all: the job waits, prepared, to be published again.
+            this.patchIfCurrent(localId, revision, { status: "ready", error: undefined });
             return;
           }
           const retryAfter = retryAfterMs(error);

@@ -16,7 +16,8 @@ const REFRESH_REFUSALS = new Set([400, 401, 403]);
 export type ApiRequestInit = Omit<RequestInit, "credentials" | "headers"> & {
   headers?: Record<string, string>;
 };
-export type ApiRequestOptions = { auth?: boolean };
+/** `epoch`: a signed-in call made for this session only; under any other it fails before sending. */
+export type ApiRequestOptions = { auth?: boolean; epoch?: number };
 
 type Exchange = { response: Response; body: unknown };
 
@@ -146,6 +147,7 @@ export async function apiRequest(
     throw replyError(reply);
   }
 
+  if (options.epoch !== undefined) sessionVault.assertCurrent(options.epoch);
   const used = snapshot.tokens;
   if (!used) throw new ApiError(401);
   let reply = await exchange(path, init, used.access);

@@ -39,6 +39,11 @@ export function createDraftMedia(files: FileSystemLayer, now: () => number = () 
     return target;
   }
 
+  /** Resolves once the prepared files of an earlier run can be seen. */
+  function whenDraftMediaLoaded(): Promise<void> {
+    return files.whenLoaded().catch(() => undefined);
+  }
+
   function fileExistsSafely(uri: unknown): boolean {
     if (typeof uri !== "string" || uri === "") return false;
     try {
@@ -48,8 +53,19 @@ export function createDraftMedia(files: FileSystemLayer, now: () => number = () 
     }
   }
 
+  /** Whether the address names a file directly inside the draft media directory. */
+  function isDraftMediaFile(uri: unknown): uri is string {
+    if (typeof uri !== "string") return false;
+    const directory = draftMediaDirectory();
+    if (!uri.startsWith(directory)) return false;
+    const name = lastUriSegment(uri);
+    const rest = uri.slice(directory.length);
+    return rest !== "" && !rest.includes("/") && !/[\\/]/.test(name) && name !== "." && name !== "..";
+  }
+
+  /** Deletes a prepared file; an address outside the draft media directory is never touched. */
   function deleteDraftFile(uri: string | null | undefined): void {
-    if (typeof uri !== "string" || !fileExistsSafely(uri)) return;
+    if (!isDraftMediaFile(uri) || !fileExistsSafely(uri)) return;
     try {
       files.deleteFile(uri);
     } catch {
@@ -102,7 +118,9 @@ export function createDraftMedia(files: FileSystemLayer, now: () => number = () 
     ensureDraftMediaDirectory,
     draftPreparedFile,
     retainPreparedFile,
+    whenDraftMediaLoaded,
     fileExistsSafely,
+    isDraftMediaFile,
     deleteDraftFile,
     cleanupOrphanedDraftMedia,
     clearDraftMediaFiles,

@@ -71,6 +71,29 @@ describe("retainPreparedFile", () => {
   });
 });
 
+describe("deleteDraftFile outside the draft folder", () => {
+  it.each([
+    ["another folder of the documents", "file:///document/notes.jpg"],
+    ["a climb out of the draft folder", `${DIRECTORY}../notes.jpg`],
+    ["an encoded climb out of it", `${DIRECTORY}..%2Fnotes.jpg`],
+    ["a file in a folder below it", `${DIRECTORY}inner/notes.jpg`],
+    ["the draft folder itself", DIRECTORY],
+  ])("leaves %s alone", (_name, uri) => {
+    disk.putFile(uri, [1]);
+    expect(media.isDraftMediaFile(uri)).toBe(false);
+    media.deleteDraftFile(uri);
+    expect(disk.readFile(uri)).toEqual(new Uint8Array([1]));
+  });
+
+  it("deletes a file directly inside it", () => {
+    const uri = media.draftPreparedFile("job-1", 1, "image/jpeg");
+    disk.putFile(uri, [1]);
+    expect(media.isDraftMediaFile(uri)).toBe(true);
+    media.deleteDraftFile(uri);
+    expect(disk.readFile(uri)).toBeNull();
+  });
+});
+
 describe("fileExistsSafely and deleteDraftFile", () => {
   it.each([
     ["an empty text", ""],

@@ -25,6 +25,11 @@ export type FileStat = {
 export type FileSystemLayer = {
   /** Kept across restarts of the app. */
   documentDirectory(): string;
+  /**
+   * Resolves once the files kept from an earlier run can be seen (at once where the platform's
+   * files are always there); until then only the files written in this run are.
+   */
+  whenLoaded(): Promise<void>;
   /** May be cleared by the system when storage runs low. */
   cacheDirectory(): string;
 

@@ -22,6 +22,7 @@ function entryOf(entry: File | Directory): FileEntry {
 export const files: FileSystemLayer = {
   documentDirectory: () => asDirectoryUri(Paths.document.uri),
   cacheDirectory: () => asDirectoryUri(Paths.cache.uri),
+  whenLoaded: () => Promise.resolve(),
 
   fileExists: (uri) => new File(uri).exists,
   directoryExists: (uri) => new Directory(uri).exists,

@@ -9,6 +9,16 @@ export type ByteSource = {
   slice(start?: number, end?: number): { arrayBuffer(): Promise<ArrayBuffer> };
 };
 
+/** One kept file, as the store hands it to its persistence. */
+export type KeptFile = { uri: string; data: Uint8Array; type: string | null; modificationTime: number };
+
+/** Where the files of the document directory outlive the page; each call may fail quietly. */
+export type FilePersistence = {
+  load(): Promise<KeptFile[]>;
+  save(file: KeptFile): void;
+  remove(uri: string): void;
+};
+
 export type MemoryFileSystemOptions = {
   /** Prefix of every URI the store owns; ends with "/". */
   root?: string;
@@ -21,6 +31,8 @@ export type MemoryFileSystemOptions = {
   fetchRemote?: (url: string, signal?: AbortSignal) => Promise<{ data: Uint8Array; type: string | null }>;
   /** Gives players an address for a file's bytes, and takes it back; without it a file's own URI serves. */
   mediaUrls?: { create(data: Uint8Array, type: string | null): string; revoke(url: string): void };
+  /** Keeps the document directory's files beyond the store's life; without it they live in memory only. */
+  persistence?: FilePersistence;
 };
 
 type Node =
@@ -49,6 +61,30 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): F
   const isOwn = (uri: string) => uri.startsWith(root);
   const parentOf = (key: string) => key.slice(0, key.lastIndexOf("/"));
   const isDirectoryKey = (key: string) => key === rootKey || nodes.get(key)?.kind === "directory";
+
+  const keptPrefix = `${root}document/`;
+  const isKept = (key: string) => options.persistence !== undefined && key.startsWith(keptPrefix);
+  // What this run changed before the kept files were read: the read must not bring back older copies.
+  let loaded = options.persistence === undefined;
+  const changedBeforeLoad = new Set<string>();
+  const clearedBeforeLoad: string[] = [];
+
+  function keep(key: string, node: Extract<Node, { kind: "file" }>): void {
+    if (!isKept(key)) return;
+    if (!loaded) changedBeforeLoad.add(key);
+    options.persistence?.save({
+      uri: key,
+      data: node.data,
+      type: node.type,
+      modificationTime: node.modificationTime,
+    });
+  }
+
+  function unkeep(key: string): void {
+    if (!isKept(key)) return;
+    if (!loaded) changedBeforeLoad.add(key);
+    options.persistence?.remove(key);
+  }
 
   // Every node that goes away or is replaced passes through here, so no media URL outlives its bytes.
   function forget(key: string): void {
@@ -83,7 +119,9 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): F
     if (!isDirectoryKey(parentOf(key))) throw new Error(`No such directory: ${parentOf(key)}`);
     if (nodes.get(key)?.kind === "directory") throw new Error(`A directory is in the way: ${uri}`);
     forget(key);
-    nodes.set(key, { kind: "file", data, type, modificationTime: now() });
+    const node: Extract<Node, { kind: "file" }> = { kind: "file", data, type, modificationTime: now() };
+    nodes.set(key, node);
+    keep(key, node);
   }
 
   async function openExternal(uri: string): Promise<ByteSource> {
@@ -103,9 +141,38 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): F
   makeDirectory(`${root}document/`);
   makeDirectory(`${root}cache/`);
 
+  const loading = (options.persistence?.load() ?? Promise.resolve([]))
+    .then((kept) => {
+      for (const file of kept) {
+        const key = keyOf(file.uri);
+        if (!key.startsWith(keptPrefix) || changedBeforeLoad.has(key)) continue;
+        if (clearedBeforeLoad.some((prefix) => key.startsWith(prefix))) {
+          options.persistence?.remove(key);
+          continue;
+        }
+        if (nodes.has(key)) continue;
+        makeDirectory(`${parentOf(key)}/`);
+        nodes.set(key, {
+          kind: "file",
+          data: file.data,
+          type: file.type,
+          modificationTime: file.modificationTime,
+        });
+      }
+    })
+    .catch(() => {
+      // Kept files that cannot be read are as good as gone; this run's files still work.
+    })
+    .then(() => {
+      loaded = true;
+      changedBeforeLoad.clear();
+      clearedBeforeLoad.length = 0;
+    });
+
   return {
     documentDirectory: () => `${root}document/`,
     cacheDirectory: () => `${root}cache/`,
+    whenLoaded: () => loading,
 
     fileExists: (uri) => nodes.get(keyOf(uri))?.kind === "file",
     directoryExists: (uri) => isOwn(uri) && isDirectoryKey(keyOf(uri)),
@@ -117,12 +184,16 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): F
       }
       fileNode(uri);
       forget(keyOf(uri));
+      unkeep(keyOf(uri));
     },
     deleteDirectory(uri) {
       const key = keyOf(uri);
       if (nodes.get(key)?.kind !== "directory") throw new Error(`No such directory: ${uri}`);
+      if (!loaded && isKept(`${key}/`)) clearedBeforeLoad.push(`${key}/`);
       for (const other of [...nodes.keys()]) {
-        if (other === key || other.startsWith(`${key}/`)) forget(other);
+        if (other !== key && !other.startsWith(`${key}/`)) continue;
+        if (nodes.get(other)?.kind === "file") unkeep(other);
+        forget(other);
       }
     },
     listDirectory(uri) {
@@ -193,8 +264,10 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): F
       const { data, type } = await contents(from);
       store(to, data, type);
       if (keyOf(from) === keyOf(to)) return;
-      if (isOwn(from)) forget(keyOf(from));
-      else options.releaseExternal?.(from);
+      if (isOwn(from)) {
+        forget(keyOf(from));
+        unkeep(keyOf(from));
+      } else options.releaseExternal?.(from);
     },
 
     async download(url, to, signal) {

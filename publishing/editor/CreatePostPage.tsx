@@ -110,6 +110,8 @@ function PostEditor({ officeId }: { officeId: number }) {
   const [publishing, setPublishing] = useState(false);
   const scrollView = useRef<KeyboardAwareScrollViewRef | null>(null);
   const homeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A second press can arrive before the disabled button is drawn.
+  const publishRunning = useRef(false);
 
   useEffect(() => {
     const images = selectedImagesFromParams(params.images, params.mediaAssetIds);
@@ -183,6 +185,8 @@ function PostEditor({ officeId }: { officeId: number }) {
   };
 
   const publish = async () => {
+    if (publishRunning.current) return;
+    publishRunning.current = true;
     const current = usePostDraftStore.getState();
     const mediaAssetIds = current.selectedImages
       .map((image) => image.mediaAssetId)
@@ -193,6 +197,7 @@ function PostEditor({ officeId }: { officeId: number }) {
     } catch (error) {
       setMessage(getApiErrorMessage(error, label("Could not publish this post.", "पोस्ट प्रकाशन हुन सकेन।")));
       setPublishing(false);
+      publishRunning.current = false;
       return;
     }
     await queryClient.invalidateQueries({ queryKey: postsKeys.all() });

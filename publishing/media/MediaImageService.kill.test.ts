@@ -317,6 +317,7 @@ it("loses no image and uploads none twice when the app is killed at 200 random p
           }),
         clearTimeout: (handle) => clock.cancel(handle),
       },
+      session: () => ({ epoch: 0, officeId: null }),
       nepali: () => false,
     };
     const service = new MediaImageService(deps);

@@ -112,6 +112,7 @@ function start(): MediaImageService {
       setTimeout: (callback, ms) => setTimeout(callback, ms),
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>), // made by setTimeout above
     },
+    session: () => ({ epoch: 0, officeId: null }),
     nepali: () => nepali,
   });
 }
@@ -307,6 +308,7 @@ describe("upload tries", () => {
       uri: job.prepared?.uri,
       fileName: `${job.localId}-r1.jpg`,
       mimeType: "image/jpeg",
+      sessionEpoch: 0,
     });
     uploads[1].succeed();
     await flush();

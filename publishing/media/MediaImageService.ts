@@ -4,6 +4,7 @@ import { ImagePreparationError, UNPREPARED_IMAGE_MESSAGE } from "@/core/images/I
 import { IMAGE_POLICY } from "@/core/images/imagePolicy";
 import type { PickedImage, PreparedImage } from "@/core/images/imageTypes";
 import type { PrepareImageOptions } from "@/core/images/prepareImageForUpload";
+import { SupersededSessionError } from "@/core/session/SupersededSessionError";
 import { POST_IMAGE_JOBS_STORAGE_KEY } from "@/core/storage/storageKeys";
 
 import {
@@ -21,6 +22,9 @@ import {
 import { isSafeToRetryUpload, type MediaUploadRequest } from "./mediaAssetService";
 
 export const PERSIST_QUIET_MS = 300;
+/** A stored list that could not be read is read again after this pause, doubling up to the cap. */
+export const RESTORE_RETRY_MS = 1000;
+export const RESTORE_RETRY_MAX_MS = 30_000;
 /** A server that asks for a longer pause than this is not waited for: the user retries later. */
 export const MAX_RETRY_AFTER_MS = 120_000;
 export const UPLOAD_FAILED_MESSAGE = "Upload failed.";
@@ -36,12 +40,19 @@ export type KeyValueStore = {
 /** The draft media functions the queue uses; each one never fails. */
 export type DraftFiles = Pick<
   DraftMedia,
-  "fileExistsSafely" | "deleteDraftFile" | "cleanupOrphanedDraftMedia"
+  | "whenDraftMediaLoaded"
+  | "fileExistsSafely"
+  | "isDraftMediaFile"
+  | "deleteDraftFile"
+  | "cleanupOrphanedDraftMedia"
 >;
 
 export type AppStateSource = {
   addEventListener(type: "change", listener: (state: string) => void): unknown;
 };
+
+/** The session of this moment: its epoch, and the office whose jobs it lists (null for none). */
+export type ServiceSession = { epoch: number; officeId: number | null };
 
 export type ServiceTimers = {
   setTimeout(callback: () => void, ms: number): unknown;
@@ -53,6 +64,7 @@ export type MediaImageServiceDeps = {
   files: DraftFiles;
   prepare(picked: PickedImage, options: PrepareImageOptions): Promise<PreparedImage>;
   upload(request: MediaUploadRequest): Promise<{ id: string }>;
+  session(): ServiceSession;
   appState: AppStateSource;
   timers: ServiceTimers;
   /** Whether the interface is in Nepali at this moment. */
@@ -61,7 +73,8 @@ export type MediaImageServiceDeps = {
 
 export type ImageJobListener = (jobs: ImageJob[]) => void;
 
-type QueueEntry = { localId: string; revision: number };
+/** `epoch` is the session the work was begun under; no upload of it goes out under another. */
+type QueueEntry = { localId: string; revision: number; epoch: number };
 type JobPatch = Partial<Omit<ImageJob, "localId" | "revision">>;
 
 /** The pause before upload try `attempt` (1 for the second try), with a little jitter. */
@@ -71,6 +84,11 @@ export function backoffMs(attempt: number): number {
 
 export function isActiveUploadStatus(status: ImageJobStatus): boolean {
   return status === "uploading" || status === "paused";
+}
+
+/** A job stored before jobs carried their office is listed to any session until an office claims it. */
+function ownedBy(job: ImageJob, officeId: number | null): boolean {
+  return job.officeId === undefined || job.officeId === officeId;
 }
 
 function copyJob(job: ImageJob): ImageJob {
@@ -127,6 +145,7 @@ export class MediaImageService {
   }
 
   subscribe(listener: ImageJobListener): () => void {
+    this.claimUnownedJobs();
     const entry = { listener };
     this.listeners.push(entry);
     listener(this.snapshot());
@@ -135,14 +154,41 @@ export class MediaImageService {
     };
   }
 
+  /** The listed jobs of the office signed in now. */
   snapshot(): ImageJob[] {
+    const { officeId } = this.deps.session();
+    return this.listed().filter((job) => ownedBy(job, officeId));
+  }
+
+  /** Every listed job of every office: what is stored and what keeps its file. */
+  private listed(): ImageJob[] {
     return [...this.jobs.values()]
       .filter((job) => job.status !== "removed")
       .sort((a, b) => a.displayOrder - b.displayOrder)
       .map(copyJob);
   }
 
+  /** A job of the office signed in now. */
+  private ownJob(localId: string): ImageJob | undefined {
+    const job = this.jobs.get(localId);
+    return job && ownedBy(job, this.deps.session().officeId) ? job : undefined;
+  }
+
+  /** Jobs stored before they carried their office go to the first office that opens the library. */
+  private claimUnownedJobs(): void {
+    const { officeId } = this.deps.session();
+    if (officeId === null) return;
+    let claimed = false;
+    for (const job of this.jobs.values()) {
+      if (job.officeId !== undefined) continue;
+      job.officeId = officeId;
+      claimed = true;
+    }
+    if (claimed) this.emit();
+  }
+
   addPickedAssets(pickedImages: readonly PickedImage[]): number {
+    const session = this.deps.session();
     const listed = this.snapshot();
     const keys = new Set(listed.map(pickedAssetKeyFromJob));
     const fresh: PickedImage[] = [];
@@ -164,6 +210,7 @@ export class MediaImageService {
         sourceFileName: picked.fileName ?? null,
         sourceMimeType: picked.mimeType ?? picked.file?.type ?? null,
         status: "queued",
+        officeId: session.officeId,
       };
       const size = picked.fileSize ?? picked.file?.size;
       if (typeof size === "number") job.sourceFileSize = size;
@@ -172,14 +219,14 @@ export class MediaImageService {
       if (picked.file) job.sourceFile = picked.file;
       this.jobs.set(job.localId, job);
       this.assets.set(job.localId, picked);
-      this.enqueuePreparation(job.localId, job.revision);
+      this.enqueuePreparation({ localId: job.localId, revision: job.revision, epoch: session.epoch });
     });
     this.emit();
     return kept.length;
   }
 
   remove(localId: string): void {
-    const job = this.jobs.get(localId);
+    const job = this.ownJob(localId);
     if (!job || job.status === "removed") return;
     // A running upload still reads the file; its run deletes it when it ends.
     if (!isActiveUploadStatus(job.status)) this.deps.files.deleteDraftFile(job.prepared?.uri);
@@ -190,7 +237,7 @@ export class MediaImageService {
   }
 
   retryPreparation(localId: string): void {
-    const job = this.jobs.get(localId);
+    const job = this.ownJob(localId);
     if (!job || job.status !== "failed") return;
     if (job.error?.stage !== "acquisition" && job.error?.stage !== "processing") return;
     let picked = this.assets.get(localId);
@@ -213,20 +260,20 @@ export class MediaImageService {
     delete job.mediaId;
     delete job.error;
     job.status = "queued";
-    this.enqueuePreparation(localId, job.revision);
+    this.enqueuePreparation({ localId, revision: job.revision, epoch: this.deps.session().epoch });
     this.emit();
   }
 
   retryUpload(localId: string): void {
-    const job = this.jobs.get(localId);
+    const job = this.ownJob(localId);
     if (!job || !job.prepared || job.mediaId !== undefined) return;
     if (job.status === "removed" || isActiveUploadStatus(job.status)) return;
-    this.enqueueUpload(localId, job.revision);
+    this.enqueueUpload({ localId, revision: job.revision, epoch: this.deps.session().epoch });
   }
 
   async uploadSelected(localIds: readonly string[]): Promise<void> {
     const selected = localIds
-      .map((localId) => this.jobs.get(localId))
+      .map((localId) => this.ownJob(localId))
       .filter((job): job is ImageJob => job !== undefined && job.status !== "removed");
     const retryableUpload = (job: ImageJob) =>
       job.status === "failed" && job.error?.stage === "upload" && job.prepared !== undefined;
@@ -243,7 +290,8 @@ export class MediaImageService {
 
     const toUpload = selected.filter((job) => job.mediaId === undefined && job.prepared !== undefined);
     // Queued first, so that the waits below see the runs they are waiting for.
-    for (const job of toUpload) this.enqueueUpload(job.localId, job.revision);
+    const { epoch } = this.deps.session();
+    for (const job of toUpload) this.enqueueUpload({ localId: job.localId, revision: job.revision, epoch });
     await Promise.all(toUpload.map((job) => this.waitForUpload(job.localId)));
   }
 
@@ -262,8 +310,11 @@ export class MediaImageService {
     });
   }
 
+  /** Empties the library of the office signed in now; other offices' jobs stay as they are. */
   clear(): void {
+    const { officeId } = this.deps.session();
     for (const [localId, job] of this.jobs) {
+      if (!ownedBy(job, officeId)) continue;
       // A run in progress still reads its file; it deletes the file and the job when it ends.
       if (isActiveUploadStatus(job.status) || this.uploadsInFlight.has(localId)) {
         if (job.status !== "removed") {
@@ -282,7 +333,7 @@ export class MediaImageService {
   flushPersistence(): Promise<void> {
     if (!this.restored) return Promise.resolve();
     this.cancelPersistTimer();
-    const snapshot = this.pendingPersistSnapshot ?? this.snapshot();
+    const snapshot = this.pendingPersistSnapshot ?? this.listed();
     this.pendingPersistSnapshot = null;
     return this.chainWrite(snapshot);
   }
@@ -296,7 +347,7 @@ export class MediaImageService {
         // One broken screen must not stop the queue or the other listeners.
       }
     }
-    if (this.restored) this.schedulePersist(this.snapshot());
+    if (this.restored) this.schedulePersist(this.listed());
   }
 
   private schedulePersist(snapshot: ImageJob[]): void {
@@ -331,21 +382,38 @@ export class MediaImageService {
     }
   }
 
-  private async restore(): Promise<void> {
+  private async restore(retryMs = RESTORE_RETRY_MS): Promise<void> {
     const { files } = this.deps;
+    let stored: string | null;
     try {
-      const stored = await this.deps.storage.getItem(POST_IMAGE_JOBS_STORAGE_KEY);
+      stored = await this.deps.storage.getItem(POST_IMAGE_JOBS_STORAGE_KEY);
+    } catch {
+      // Nothing was read, so nothing may be written over what is stored: the queue works in memory
+      // until a later read succeeds.
+      this.deps.timers.setTimeout(
+        () => void this.restore(Math.min(retryMs * 2, RESTORE_RETRY_MAX_MS)),
+        retryMs,
+      );
+      return;
+    }
+    // Which prepared files are still there is only known once the kept files have been read.
+    await files.whenDraftMediaLoaded();
+    try {
       const parsed: unknown = stored === null ? [] : JSON.parse(stored);
       if (Array.isArray(parsed)) {
         const fileExists = (uri: string) => files.fileExistsSafely(uri);
         const recovered = parsed
           .map(normalizePersistedJob)
           .filter((job): job is ImageJob => job !== null)
-          .map((job) => recoverRestartedJob(job, fileExists));
+          .map((job) => {
+            // A damaged entry may name any file; only the draft folder's are the queue's own.
+            if (job.prepared && !files.isDraftMediaFile(job.prepared.uri)) delete job.prepared;
+            return recoverRestartedJob(job, fileExists);
+          });
         for (const job of dedupeRestoredJobs(recovered, (uri) => files.deleteDraftFile(uri))) {
           this.jobs.set(job.localId, job);
         }
-        files.cleanupOrphanedDraftMedia(this.snapshot().map((job) => job.prepared?.uri));
+        files.cleanupOrphanedDraftMedia(this.listed().map((job) => job.prepared?.uri));
       }
     } catch {
       // A damaged stored list is replaced by the next write.
@@ -368,8 +436,8 @@ export class MediaImageService {
     return true;
   }
 
-  private enqueuePreparation(localId: string, revision: number): void {
-    this.preparationQueue.push({ localId, revision });
+  private enqueuePreparation(entry: QueueEntry): void {
+    this.preparationQueue.push(entry);
     this.drainPreparationQueue();
   }
 
@@ -381,7 +449,7 @@ export class MediaImageService {
         this.activePreparations = Math.max(0, this.activePreparations - 1);
         this.drainPreparationQueue();
       };
-      this.prepareJob(entry.localId, entry.revision).then(done, done);
+      this.prepareJob(entry).then(done, done);
     }
   }
 
@@ -390,7 +458,7 @@ export class MediaImageService {
     return job !== undefined && job.revision === revision && job.status !== "removed";
   }
 
-  private async prepareJob(localId: string, revision: number): Promise<void> {
+  private async prepareJob({ localId, revision, epoch }: QueueEntry): Promise<void> {
     const job = this.jobs.get(localId);
     const picked = this.assets.get(localId);
     if (!job || !picked || !this.isCurrent(localId, revision)) return;
@@ -416,19 +484,26 @@ export class MediaImageService {
       return;
     }
     this.patchIfCurrent(localId, revision, { status: "ready", prepared, error: undefined });
-    this.enqueueUpload(localId, revision);
+    this.enqueueUpload({ localId, revision, epoch });
   }
 
-  private enqueueUpload(localId: string, revision: number): void {
+  private enqueueUpload(entry: QueueEntry): void {
+    const { localId, revision } = entry;
     if (this.uploadsInFlight.get(localId) === revision) return;
-    if (this.uploadQueue.some((entry) => entry.localId === localId && entry.revision === revision)) return;
-    this.uploadQueue.push({ localId, revision });
+    const queued = this.uploadQueue.find((other) => other.localId === localId && other.revision === revision);
+    if (queued) {
+      // The later request was made under the session of now.
+      queued.epoch = entry.epoch;
+      return;
+    }
+    this.uploadQueue.push(entry);
     this.drainUploadQueue();
   }
 
   private drainUploadQueue(): void {
     while (this.activeUploads < IMAGE_POLICY.uploadConcurrency && this.uploadQueue.length > 0) {
-      const { localId, revision } = this.uploadQueue.shift() as QueueEntry; // the queue is not empty
+      const entry = this.uploadQueue.shift() as QueueEntry; // the queue is not empty
+      const { localId, revision } = entry;
       this.activeUploads += 1;
       this.uploadsInFlight.set(localId, revision);
       const done = () => {
@@ -437,7 +512,7 @@ export class MediaImageService {
         this.notifyUploadWaiters(localId);
         this.drainUploadQueue();
       };
-      this.uploadJob(localId, revision).then(done, done);
+      this.uploadJob(entry).then(done, done);
     }
   }
 
@@ -461,9 +536,16 @@ export class MediaImageService {
     });
   }
 
-  private async uploadJob(localId: string, revision: number): Promise<void> {
+  /** The session changed since the run was begun: it sends nothing more, and the job waits as prepared. */
+  private superseded(localId: string, revision: number, epoch: number): boolean {
+    if (this.deps.session().epoch === epoch) return false;
+    this.patchIfCurrent(localId, revision, { status: "ready", error: undefined });
+    return true;
+  }
+
+  private async uploadJob({ localId, revision, epoch }: QueueEntry): Promise<void> {
     try {
-      if (!this.uploadable(localId, revision)) return;
+      if (!this.uploadable(localId, revision) || this.superseded(localId, revision, epoch)) return;
       let pendingRetryAfterMs: number | null = null;
       for (let attempt = 0; attempt <= IMAGE_POLICY.maxAutomaticUploadRetries; attempt += 1) {
         this.patchIfCurrent(localId, revision, {
@@ -476,20 +558,28 @@ export class MediaImageService {
           this.patchIfCurrent(localId, revision, { status: "uploading" });
         }
         const job = this.uploadable(localId, revision);
-        if (!job) return;
+        if (!job || this.superseded(localId, revision, epoch)) return;
         try {
           const reply = await this.deps.upload({
             uri: job.prepared.uri,
             fileName: preparedFileName(localId, revision, job.prepared),
             mimeType: job.prepared.mimeType,
+            sessionEpoch: epoch,
           });
-          this.patchIfCurrent(localId, revision, {
+          const stored = this.patchIfCurrent(localId, revision, {
             status: "available",
             mediaId: reply.id,
             error: undefined,
           });
+          // The server holds the image now: a restart in the quiet time must not forget its id.
+          if (stored) void this.flushPersistence();
           return;
         } catch (error) {
+          if (error instanceof SupersededSessionError || this.deps.session().epoch !== epoch) {
+            // Sent under the old session or not at all: the job waits, prepared, to be published again.
+            this.patchIfCurrent(localId, revision, { status: "ready", error: undefined });
+            return;
+          }
           const retryAfter = retryAfterMs(error);
           const final =
             attempt === IMAGE_POLICY.maxAutomaticUploadRetries ||

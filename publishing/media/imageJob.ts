@@ -41,6 +41,8 @@ export type ImageJob = {
   prepared?: PreparedImage;
   mediaId?: string;
   error?: ImageJobError;
+  /** The office whose library lists the job (null: an account without one); absent in lists stored before. */
+  officeId?: number | null;
 };
 
 export const IMAGE_JOB_STATUSES: readonly ImageJobStatus[] = [
@@ -140,6 +142,9 @@ export function normalizePersistedJob(entry: unknown): ImageJob | null {
   if (isUuid(entry.mediaId)) job.mediaId = entry.mediaId;
   const error = normalizeError(entry.error);
   if (error) job.error = error;
+  if (entry.officeId === null || Number.isSafeInteger(entry.officeId)) {
+    job.officeId = entry.officeId as number | null; // checked above
+  }
   return job;
 }
 

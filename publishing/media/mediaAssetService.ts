@@ -18,7 +18,8 @@ export type MediaAssetPage = {
   results: MediaAsset[];
 };
 
-export type MediaUploadRequest = { uri: string; fileName?: string; mimeType?: string };
+/** `sessionEpoch`: the session the upload was begun under; under any other it is not sent. */
+export type MediaUploadRequest = { uri: string; fileName?: string; mimeType?: string; sessionEpoch?: number };
 
 /** The server's record of an upload; only its id is relied on. */
 export type MediaUploadReply = Fields & { id: string };
@@ -60,14 +61,20 @@ async function sendUpload(request: MediaUploadRequest): Promise<MediaUploadReply
     type: request.mimeType || "application/octet-stream",
   });
   if (request.mimeType) form.append("mime_type", request.mimeType);
-  const reply = await apiRequest(mediaAssetsEndpoint, { method: "POST", body: form }, { auth: true });
+  const reply = await apiRequest(
+    mediaAssetsEndpoint,
+    { method: "POST", body: form },
+    { auth: true, epoch: request.sessionEpoch },
+  );
   if (!isRecord(reply) || !isUuid(reply.id)) throw new ApiError(502);
   return reply as MediaUploadReply; // id checked above
 }
 
 /** Uploads one prepared image; identical uploads that overlap share one request and its outcome. */
 function upload(request: MediaUploadRequest): Promise<MediaUploadReply> {
-  const key = [request.uri, request.fileName ?? "", request.mimeType ?? ""].join("|");
+  const key = [request.uri, request.fileName ?? "", request.mimeType ?? "", request.sessionEpoch ?? ""].join(
+    "|",
+  );
   const running = inFlight.get(key);
   if (running) return running;
   const task = sendUpload(request);

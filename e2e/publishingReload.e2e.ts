@@ -1,0 +1,81 @@
+import type { Page } from "@playwright/test";
+
+import { samplePng } from "./fake-api/media";
+import { expect, test, type RecordedRequest } from "./fixtures";
+
+const JOBS_KEY = "lumora.post-image-jobs.v1";
+
+const tiles = (page: Page) => page.getByLabel(/^Uploaded image/);
+const isUpload = (request: RecordedRequest) =>
+  request.method === "POST" && request.path === "/api/common/media-assets/";
+
+/** The stored job list, as the page keeps it. */
+async function storedJobs(page: Page): Promise<{ status: string; prepared?: { uri: string } }[]> {
+  return page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? "[]"), JOBS_KEY);
+}
+
+test("a reload during an upload keeps the prepared images, and publishing them lists each once", async ({
+  page,
+  api,
+}) => {
+  // The first two uploads hang for a while and would then be refused: the reload comes first.
+  await api.faults([
+    { path: "/api/common/media-assets/", method: "POST", delayMs: 4000, status: 503, times: 2 },
+  ]);
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      "lumora.preferences",
+      JSON.stringify({
+        state: { theme: "light", language: "en", textScaleStep: 0, postAudioEnabled: false },
+        version: 2,
+      }),
+    );
+  });
+  const tokens = await api.tokensFor("office@kovira.test");
+  await page.addInitScript(
+    (text) => window.sessionStorage.setItem("kovira.session.v1", text),
+    JSON.stringify(tokens),
+  );
+  await page.goto("/settings/upload-media");
+  await expect(tiles(page)).toHaveCount(10);
+
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Add images" }).click();
+  await (
+    await chooser
+  ).setFiles(
+    [1, 2, 3].map((n) => ({ name: `photo-${n}.png`, mimeType: "image/png", buffer: samplePng(640, 480, n) })),
+  );
+  await expect
+    .poll(async () => (await storedJobs(page)).filter((job) => job.prepared !== undefined).length)
+    .toBe(3);
+  await expect.poll(async () => (await api.requests()).filter(isUpload).length).toBe(2);
+
+  await page.reload();
+  await expect(tiles(page)).toHaveCount(13);
+  await expect(page.getByText("This image is no longer available. Please select it again.")).toHaveCount(0);
+  await expect(page.getByText("Uploading", { exact: true })).toHaveCount(0);
+  // The kept files show as pictures, not as broken images.
+  for (let index = 0; index < 3; index += 1) {
+    const picture = tiles(page).nth(index).locator("img");
+    await expect
+      .poll(() => picture.evaluate((element) => (element as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+  }
+
+  for (let index = 0; index < 3; index += 1) await tiles(page).nth(index).click();
+  await page.getByRole("button", { name: "Publish a post" }).click();
+  await page.waitForURL(/\/settings\/create-post\?/);
+  await expect(page.getByRole("img", { name: /^Selected image \d$/ })).toHaveCount(3);
+  const uploads = (await api.requests()).filter(isUpload);
+  expect(uploads).toHaveLength(5);
+
+  // The library lists the three once, as the server's, under the office's name.
+  await page.goBack();
+  await page.reload();
+  await expect(page.getByText("3 photos", { exact: true })).toBeVisible();
+  await expect(tiles(page)).toHaveCount(10);
+  await expect
+    .poll(async () => (await storedJobs(page)).map((job) => job.status))
+    .toEqual(["available", "available", "available"]);
+});

@@ -48,6 +48,7 @@ import { useLocationBootstrap } from "@/regions/useLocationBootstrap";
 import type { FeedListHandle } from "./FeedList";
 import { settleWithin } from "./settleWithin";
 import { ThresholdRefreshFlatList } from "./ThresholdRefreshFlatList";
+import { useDragStartProps } from "./useDragStartProps";
 
 /** A refresh gives up waiting after this long; a late first page still fills the list. */
 export const FEED_REFRESH_WAIT_MS = 15_000;
@@ -327,6 +328,12 @@ export default function NewsFeedCenter({
     void feed.fetchPreviousPage({ cancelRefetch: false });
   }, [feed]);
 
+  const dragStartProps = useDragStartProps(
+    useCallback(() => {
+      dragged.current = true;
+    }, []),
+  );
+
   const onEndReached = useCallback(() => {
     // Coming back to a list already near its end loads nothing until the user drags again.
     if (!focusedRef.current || !dragged.current || feed.isFetchNextPageError) return;
@@ -568,9 +575,7 @@ export default function NewsFeedCenter({
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onScrollBeginDrag={() => {
-        dragged.current = true;
-      }}
+      {...dragStartProps}
       onScroll={handleScroll}
       onScrollToIndexFailed={onScrollToIndexFailed}
       onViewableItemsChanged={onViewableItemsChanged}

@@ -26,6 +26,7 @@ import { themeColor } from "@/core/preferences/themeTokens";
 import { commentsKeys, notificationsKeys, postsKeys } from "@/core/query/queryKeys";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { Button } from "@/core/ui/Button";
+import { CONTENT_COLUMN_MAX_WIDTH } from "@/core/ui/contentColumn";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import { feedAudioKey, useFeedPostAudio } from "@/feed/audio/useFeedPostAudio";
@@ -65,7 +66,6 @@ export const NOTIFICATION_CONTEXT_STALE_TIME_MS = 60_000;
 export const NEWS_FEED_LIST_TEST_ID = "news-feed-list";
 
 const DEFAULT_CONTROLS_HEIGHT = 56;
-const CONTENT_MAX_WIDTH = 720;
 const CONTENT_BOTTOM_PADDING = 84;
 const INDICATOR_GAP = 8;
 const CAUGHT_UP_MIN_HEIGHT = 280;
@@ -556,7 +556,7 @@ export default function NewsFeedCenter({
       renderItem={renderItem}
       contentContainerStyle={{
         width: "100%",
-        maxWidth: CONTENT_MAX_WIDTH,
+        maxWidth: CONTENT_COLUMN_MAX_WIDTH,
         alignSelf: "center",
         paddingTop: controlsHeight,
         paddingBottom: CONTENT_BOTTOM_PADDING,

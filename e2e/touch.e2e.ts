@@ -8,7 +8,7 @@ test.use({ hasTouch: true, isMobile: true });
 type Point = { x: number; y: number };
 
 /** A one-finger drag through the browser's own input pipeline, so the page's touch-action applies. */
-async function swipe(page: Page, from: Point, to: Point, steps = 12) {
+async function swipe(page: Page, from: Point, to: Point, steps = 12, beforeLift?: () => Promise<unknown>) {
   const cdp = await page.context().newCDPSession(page);
   const at = (step: number) => ({
     x: from.x + ((to.x - from.x) * step) / steps,
@@ -18,6 +18,7 @@ async function swipe(page: Page, from: Point, to: Point, steps = 12) {
   for (let step = 1; step <= steps; step += 1) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(step)] });
   }
+  await beforeLift?.();
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
@@ -131,7 +132,9 @@ for (const { language, theme, of } of READERS) {
       const box = (await feedList(page).boundingBox())!;
       const x = box.x + box.width / 2;
       // Past the feed's threshold of 170 points.
-      await swipe(page, { x, y: box.y + 150 }, { x, y: box.y + 450 }, 15);
+      await swipe(page, { x, y: box.y + 150 }, { x, y: box.y + 450 }, 15, () =>
+        page.screenshot({ path: `e2e/.output/touch-pull-${language}-${theme}.png` }),
+      );
 
       await expect
         .poll(() => feedQueries(api))

@@ -30,9 +30,12 @@ describe("usePullTouchStyle on the web", () => {
   });
 
   it("leaves the browser every drag while no pull may start", () => {
-    const { result, rerender } = renderHook(({ possible }) => usePullTouchStyle(possible), {
-      initialProps: { possible: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ possible }: { possible: boolean }) => usePullTouchStyle(possible),
+      {
+        initialProps: { possible: true },
+      },
+    );
     rerender({ possible: false });
     expect(result.current.style).toBeUndefined();
   });

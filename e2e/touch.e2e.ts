@@ -7,19 +7,34 @@ test.use({ hasTouch: true, isMobile: true });
 
 type Point = { x: number; y: number };
 
+type SwipeOptions = {
+  steps?: number;
+  beforeLift?: () => Promise<unknown>;
+};
+
 /** A one-finger drag through the browser's own input pipeline, so the page's touch-action applies. */
-async function swipe(page: Page, from: Point, to: Point, steps = 12, beforeLift?: () => Promise<unknown>) {
+async function swipe(page: Page, from: Point, to: Point, { steps = 12, beforeLift }: SwipeOptions = {}) {
   const cdp = await page.context().newCDPSession(page);
-  const at = (step: number) => ({
-    x: from.x + ((to.x - from.x) * step) / steps,
-    y: from.y + ((to.y - from.y) * step) / steps,
-  });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at(0)] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(step)] });
-  }
+  // The events carry their own times, a frame apart, as a finger's would: sent as fast as the test
+  // can send them, they would read as a fling that carries the pager past the next page.
+  const start = Date.now() / 1000;
+  let frame = 0;
+  const touch = (type: "touchStart" | "touchMove", step: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      timestamp: start + (frame++ * 16) / 1000,
+      touchPoints: [
+        { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps },
+      ],
+    });
+  await touch("touchStart", 0);
+  for (let step = 1; step <= steps; step += 1) await touch("touchMove", step);
   await beforeLift?.();
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchEnd",
+    timestamp: start + (frame * 16) / 1000,
+    touchPoints: [],
+  });
   await cdp.detach();
 }
 
@@ -94,16 +109,19 @@ for (const { language, theme, of } of READERS) {
 
       // Zoomed by a double tap, the image pans under a sideways finger while the page stays.
       const centre = { x: box.x + box.width / 2, y };
+      const plainWidth = Math.round((await image(7).boundingBox())!.width);
+      const width = async () => Math.round((await image(7).boundingBox())!.width);
       await page.touchscreen.tap(centre.x, centre.y);
       await page.touchscreen.tap(centre.x, centre.y);
-      await expect.poll(async () => (await image(7).boundingBox())!.width).toBeGreaterThan(box.width * 1.5);
+      // The zoom animates to twice the size; the pan is measured from where it came to rest.
+      await expect.poll(width).toBe(plainWidth * 2);
       const zoomed = (await image(7).boundingBox())!;
       await swipe(page, centre, { x: centre.x + 100, y });
       await expect.poll(async () => (await image(7).boundingBox())!.x).toBeGreaterThan(zoomed.x + 50);
       await expect(page.getByText(of(7, 7), { exact: true })).toBeVisible();
       await page.touchscreen.tap(centre.x, centre.y);
       await page.touchscreen.tap(centre.x, centre.y);
-      await expect.poll(async () => (await image(7).boundingBox())!.width).toBeLessThanOrEqual(box.width);
+      await expect.poll(width).toBe(plainWidth);
       await page.screenshot({ path: `e2e/.output/touch-viewer-${language}-${theme}.png` });
 
       // Back by a swipe the other way; a swipe down still closes the viewer.
@@ -132,8 +150,14 @@ for (const { language, theme, of } of READERS) {
       const box = (await feedList(page).boundingBox())!;
       const x = box.x + box.width / 2;
       // Past the feed's threshold of 170 points.
-      await swipe(page, { x, y: box.y + 150 }, { x, y: box.y + 450 }, 15, () =>
-        page.screenshot({ path: `e2e/.output/touch-pull-${language}-${theme}.png` }),
+      await swipe(
+        page,
+        { x, y: box.y + 150 },
+        { x, y: box.y + 450 },
+        {
+          steps: 15,
+          beforeLift: () => page.screenshot({ path: `e2e/.output/touch-pull-${language}-${theme}.png` }),
+        },
       );
 
       await expect

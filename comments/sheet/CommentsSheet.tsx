@@ -5,7 +5,7 @@ import {
 } from "@gorhom/bottom-sheet";
 import { useIsFocused } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Pressable, View } from "react-native";
+import { Pressable, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
@@ -15,6 +15,7 @@ import { themeColor } from "@/core/preferences/themeTokens";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { AppBottomSheetModal } from "@/core/ui/AppBottomSheetModal";
 import { Button } from "@/core/ui/Button";
+import { contentColumnMargin } from "@/core/ui/contentColumn";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import { CommentsContent } from "@/comments/section/CommentsContent";
@@ -53,6 +54,7 @@ export function CommentsSheet({ post, publisher, focusTarget, onClose }: Comment
   const { label } = useNavigationLabels();
   const { isDark } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowDimensions();
   const focused = useIsFocused();
   const status = useAuthStore((state) => state.status);
   const sheet = useRef<BottomSheetModal>(null);
@@ -132,6 +134,8 @@ export function CommentsSheet({ post, publisher, focusTarget, onClose }: Comment
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       topInset={insets.top}
+      // On a wide screen the sheet keeps to the feed's column instead of stretching its post.
+      style={{ marginHorizontal: contentColumnMargin(windowWidth) }}
       enablePanDownToClose
       enableContentPanningGesture
       enableBlurKeyboardOnGesture

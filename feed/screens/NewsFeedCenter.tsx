@@ -26,6 +26,7 @@ import { themeColor } from "@/core/preferences/themeTokens";
 import { commentsKeys, notificationsKeys, postsKeys } from "@/core/query/queryKeys";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { Button } from "@/core/ui/Button";
+import { CONTENT_COLUMN_MAX_WIDTH } from "@/core/ui/contentColumn";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
 import { feedAudioKey, useFeedPostAudio } from "@/feed/audio/useFeedPostAudio";
@@ -48,6 +49,7 @@ import { useLocationBootstrap } from "@/regions/useLocationBootstrap";
 import type { FeedListHandle } from "./FeedList";
 import { settleWithin } from "./settleWithin";
 import { ThresholdRefreshFlatList } from "./ThresholdRefreshFlatList";
+import { useDragStartProps } from "./useDragStartProps";
 
 /** A refresh gives up waiting after this long; a late first page still fills the list. */
 export const FEED_REFRESH_WAIT_MS = 15_000;
@@ -64,7 +66,6 @@ export const NOTIFICATION_CONTEXT_STALE_TIME_MS = 60_000;
 export const NEWS_FEED_LIST_TEST_ID = "news-feed-list";
 
 const DEFAULT_CONTROLS_HEIGHT = 56;
-const CONTENT_MAX_WIDTH = 720;
 const CONTENT_BOTTOM_PADDING = 84;
 const INDICATOR_GAP = 8;
 const CAUGHT_UP_MIN_HEIGHT = 280;
@@ -327,6 +328,12 @@ export default function NewsFeedCenter({
     void feed.fetchPreviousPage({ cancelRefetch: false });
   }, [feed]);
 
+  const dragStartProps = useDragStartProps(
+    useCallback(() => {
+      dragged.current = true;
+    }, []),
+  );
+
   const onEndReached = useCallback(() => {
     // Coming back to a list already near its end loads nothing until the user drags again.
     if (!focusedRef.current || !dragged.current || feed.isFetchNextPageError) return;
@@ -551,7 +558,7 @@ export default function NewsFeedCenter({
       renderItem={renderItem}
       contentContainerStyle={{
         width: "100%",
-        maxWidth: CONTENT_MAX_WIDTH,
+        maxWidth: CONTENT_COLUMN_MAX_WIDTH,
         alignSelf: "center",
         paddingTop: controlsHeight,
         paddingBottom: CONTENT_BOTTOM_PADDING,
@@ -570,9 +577,7 @@ export default function NewsFeedCenter({
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onScrollBeginDrag={() => {
-        dragged.current = true;
-      }}
+      {...dragStartProps}
       onScroll={handleScroll}
       onScrollToIndexFailed={onScrollToIndexFailed}
       onViewableItemsChanged={onViewableItemsChanged}

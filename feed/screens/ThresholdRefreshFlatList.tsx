@@ -21,6 +21,7 @@ import {
   pullIndicatorOffset,
   pullMoveDecision,
 } from "./pullGesture";
+import { usePullTouchStyle } from "./pullTouchStyle";
 
 export const DEFAULT_REFRESH_THRESHOLD = 160;
 export const DEFAULT_REFRESH_HOLD_HEIGHT = 64;
@@ -80,6 +81,7 @@ export function ThresholdRefreshFlatList<Item>({
   scrollEventThrottle = DEFAULT_SCROLL_EVENT_THROTTLE,
   onScroll,
   ref,
+  contentContainerStyle,
   ...listProps
 }: ThresholdRefreshFlatListProps<Item>) {
   const scrollOffset = useSharedValue(0);
@@ -223,12 +225,16 @@ export function ThresholdRefreshFlatList<Item>({
     return { opacity: look.opacity, transform: [{ translateY: look.translateY }, { scale: look.scale }] };
   });
 
+  const pullTouch = usePullTouchStyle(refreshEnabled);
+  const { onScrollOffset } = pullTouch;
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollOffset.set(Math.max(0, event.nativeEvent.contentOffset.y));
+      const offset = Math.max(0, event.nativeEvent.contentOffset.y);
+      scrollOffset.set(offset);
+      onScrollOffset(offset);
       onScroll?.(event);
     },
-    [scrollOffset, onScroll],
+    [scrollOffset, onScrollOffset, onScroll],
   );
 
   return (
@@ -237,6 +243,9 @@ export function ThresholdRefreshFlatList<Item>({
         <FeedList
           {...listProps}
           ref={ref}
+          contentContainerStyle={
+            pullTouch.style ? [contentContainerStyle, pullTouch.style] : contentContainerStyle
+          }
           scrollGesture={listGesture}
           onScroll={handleScroll}
           scrollEventThrottle={scrollEventThrottle}

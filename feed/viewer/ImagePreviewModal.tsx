@@ -28,6 +28,7 @@ import type { PreviewMeta } from "@/feed/card/FeedImageGallery";
 
 import { imageFileName } from "./imageFileName";
 import { normalizeImage, type ViewerImage, type ViewerImageInput } from "./normalizeImage";
+import { heldPagerStyle } from "./pagerTouch";
 import { useScrollRest } from "./useScrollRest";
 import { backdropOpacityFor, chromeOpacityFor, pageOpacityFor, pageScaleFor } from "./viewerDragLook";
 import { pageIndexForOffset, startIndexFor } from "./viewerPaging";
@@ -272,6 +273,7 @@ function ViewerPages({ pages, startIndex, meta, reduceMotion, onClose }: ViewerP
             overScrollMode="never"
             showsHorizontalScrollIndicator={false}
             scrollEnabled={zoomedIndex === null}
+            contentContainerStyle={heldPagerStyle(zoomedIndex !== null)}
             initialScrollIndex={startIndex}
             getItemLayout={(_, index) => ({ length: windowWidth, offset: windowWidth * index, index })}
             {...scrollRest}

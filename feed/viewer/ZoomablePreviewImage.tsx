@@ -14,6 +14,7 @@ import { scheduleOnRN } from "react-native-worklets";
 
 import { Text } from "@/core/ui/Text";
 
+import { PAGE_TOUCH_ACTION } from "./pagerTouch";
 import {
   chromeHiddenFor,
   clampOffset,
@@ -324,7 +325,7 @@ function ZoomablePreviewImageView({
   }));
 
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureDetector gesture={gesture} touchAction={PAGE_TOUCH_ACTION}>
       <Animated.View
         style={[
           {

@@ -15,6 +15,7 @@ import { postsKeys } from "@/core/query/queryKeys";
 import { useAuthStore, type PublishingEntity } from "@/core/session/useAuthStore";
 import { AppKeyboardAwareScrollView } from "@/core/ui/AppKeyboardAwareScrollView";
 import { Button } from "@/core/ui/Button";
+import { GROWING_FIELD_STYLE } from "@/core/ui/growingField";
 import { Input } from "@/core/ui/Input";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
@@ -249,6 +250,7 @@ function PostEditor({ officeId }: { officeId: number }) {
               maxLength={limit ?? undefined}
               onChangeText={(text) => edit(field, limit, text)}
               className="min-h-12 py-2"
+              style={GROWING_FIELD_STYLE}
               textAlignVertical="top"
             />
             {limit !== null ? (

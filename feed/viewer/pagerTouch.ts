@@ -1,0 +1,16 @@
+import type { ComponentProps } from "react";
+import type { StyleProp, ViewStyle } from "react-native";
+import type { GestureDetector } from "react-native-gesture-handler";
+
+type TouchAction = ComponentProps<typeof GestureDetector>["touchAction"];
+
+// On the phone every touch reaches the gesture handler, and the pager scrolls beside the page's
+// gestures: nothing to add.
+
+/** What a page lets the platform do with a finger on it by itself. */
+export const PAGE_TOUCH_ACTION: TouchAction = undefined;
+
+/** The style of the pager's content while a page holds it still (zoomed or being dragged away). */
+export function heldPagerStyle(_held: boolean): StyleProp<ViewStyle> {
+  return undefined;
+}

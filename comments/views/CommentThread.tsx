@@ -15,6 +15,7 @@ import { getApiBaseUrl } from "@/core/api/baseUrls";
 import { mediaUrl } from "@/core/api/mediaUrl";
 import { formatPublishedTime } from "@/core/calendar/formatPublishedDate";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { useLayerFocus } from "@/core/platform/layerFocus";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor } from "@/core/preferences/themeTokens";
 import { useAuthStore } from "@/core/session/useAuthStore";
@@ -120,6 +121,8 @@ function OptionsMenu({ name, anchor, permissions, entries, closeLabel, onClose }
   const { isDark } = useAppTheme();
   const mode = isDark ? "dark" : "light";
   const layout = commentMenuLayout(anchor, window, permissions);
+  const menu = useRef<View>(null);
+  useLayerFocus(menu, true, onClose);
   return (
     <Portal hostName="root" name={name}>
       {/* Above the sheets that share the host's parent. */}
@@ -131,6 +134,7 @@ function OptionsMenu({ name, anchor, permissions, entries, closeLabel, onClose }
           onPress={onClose}
         />
         <View
+          ref={menu}
           accessibilityRole="menu"
           className="rounded-lg border border-border bg-card py-1 shadow-lg"
           style={{ position: "absolute", ...layout }}

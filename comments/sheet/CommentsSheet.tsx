@@ -5,7 +5,7 @@ import {
 } from "@gorhom/bottom-sheet";
 import { useIsFocused } from "expo-router";
 import { type ComponentRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Pressable, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
@@ -46,8 +46,20 @@ const SNAP_POINTS = ["100%"];
 const reactionOf = (value: unknown) => (value === "like" || value === "dislike" ? value : null);
 const noop = () => undefined;
 
+// A press outside closes the sheet; for assistive technology the close button does, so the dimming
+// layer (the library's English "Bottom sheet backdrop" button) stays out of its way.
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return (
+    <View aria-hidden pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        accessibilityRole="none"
+      />
+    </View>
+  );
 }
 
 /** The comments of one post over the news feed, in a full-height sheet that closes back to the feed. */

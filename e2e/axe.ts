@@ -43,12 +43,15 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
 /** Rules that no screen breaks any more; the others are listed in the table for the screens to fix. */
 export const KEPT_RULES: readonly string[] = [
   "aria-allowed-attr",
+  "aria-hidden-focus",
   "aria-prohibited-attr",
+  "aria-required-attr",
   "document-title",
   "html-has-lang",
   "html-lang-valid",
   "image-alt",
   "region",
+  "scrollable-region-focusable",
 ];
 
 /** Waits until the screen has loaded what it shows: no request outstanding, the fonts in, a frame drawn. */

@@ -199,6 +199,22 @@ for (const language of ["ne", "en"] as const) {
           pictures.evaluateAll((nodes) => nodes.every((node) => (node as HTMLImageElement).naturalWidth > 0)),
         )
         .toBe(true);
+      // Each card's picture keeps its 4:3 frame, 34 % of the card's inner width and at most 140 wide.
+      const frames = await page
+        .getByRole("button", { name: /, / })
+        .filter({ has: page.locator("img") })
+        .evaluateAll((cards) =>
+          cards.map((card) => {
+            const picture = card.querySelector("img")!.getBoundingClientRect();
+            const inner = card.clientWidth - 2 * parseFloat(getComputedStyle(card).paddingLeft);
+            return { width: picture.width, height: picture.height, inner };
+          }),
+        );
+      expect(frames).toHaveLength(8);
+      for (const frame of frames) {
+        expect(frame.width / frame.height).toBeCloseTo(4 / 3, 1);
+        expect(frame.width).toBeCloseTo(Math.min(0.34 * frame.inner, 140), 0);
+      }
       await page.screenshot({ path: `e2e/.output/awards-center-${language}-${theme}.png` });
 
       await page.goto("/citizens/awards/award-8");

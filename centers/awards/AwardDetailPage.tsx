@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { formatBsDate } from "@/core/calendar/formatBsDate";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { Text } from "@/core/ui/Text";
+import { SCROLL_REGION_FOCUS } from "@/core/platform/scrollRegion";
 import { DemoDataNotice } from "@/centers/widgets/DemoDataNotice";
 import { DetailRow } from "@/centers/widgets/DetailRow";
 import { StatusBadge } from "@/centers/widgets/StatusBadge";
@@ -36,6 +37,7 @@ export function AwardDetailPage() {
       <Stack.Screen options={{ title: label("Award details", "पुरस्कार विवरण") }} />
       {award ? (
         <ScrollView
+          {...SCROLL_REGION_FOCUS}
           contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: DETAIL_BOTTOM_SPACE, gap: 16 }}
         >
           <StatusBadge label={awardText(award, "category", ne)} tone="amber" icon="award" />

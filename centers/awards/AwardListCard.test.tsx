@@ -1,7 +1,7 @@
 import { Image } from "expo-image";
 import { Stack, useLocalSearchParams } from "expo-router";
 import { act, renderRouter, screen } from "expo-router/testing-library";
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
@@ -73,5 +73,14 @@ describe("an award without a picture", () => {
     await renderAt("/card/award-1");
 
     expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe("cover");
+  });
+
+  it("keeps the picture at 4:3 instead of stretching it to the card's height", async () => {
+    await renderAt("/card/award-1");
+
+    const style = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    expect(style).toMatchObject({ width: "34%", maxWidth: 140, aspectRatio: 4 / 3 });
+    // The card is a row whose items stretch unless told otherwise, which overrides the ratio.
+    expect(style.alignSelf ?? "stretch").not.toBe("stretch");
   });
 });

@@ -14,6 +14,14 @@ import { awardText } from "./awardText";
 import type { CivicAward } from "./CivicAward";
 
 const PICTURE_MAX_WIDTH = 140;
+// Its own height from the 4:3 ratio: the row would otherwise stretch it to the card's height.
+const PICTURE_STYLE = {
+  width: "34%",
+  maxWidth: PICTURE_MAX_WIDTH,
+  aspectRatio: 4 / 3,
+  alignSelf: "flex-start",
+  borderRadius: 12,
+} as const;
 
 /** One award of the center: its tag, headline, recipient and date, with its picture at the right. */
 export function AwardListCard({ award }: { award: CivicAward }) {
@@ -43,13 +51,7 @@ export function AwardListCard({ award }: { award: CivicAward }) {
         <Text className="text-xs text-muted-foreground">{formatBsDate(award.date, ne)}</Text>
       </View>
       {picture !== null ? (
-        <Image
-          source={picture}
-          contentFit="cover"
-          accessible={false}
-          aria-hidden
-          style={{ width: "34%", maxWidth: PICTURE_MAX_WIDTH, aspectRatio: 4 / 3, borderRadius: 12 }}
-        />
+        <Image source={picture} contentFit="cover" accessible={false} aria-hidden style={PICTURE_STYLE} />
       ) : null}
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { formatBsDate } from "@/core/calendar/formatBsDate";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { Text } from "@/core/ui/Text";
+import { SCROLL_REGION_FOCUS } from "@/core/platform/scrollRegion";
 import { DemoDataNotice } from "@/centers/widgets/DemoDataNotice";
 import { DetailRow } from "@/centers/widgets/DetailRow";
 import { StatusBadge } from "@/centers/widgets/StatusBadge";
@@ -53,6 +54,7 @@ export function EventDetailPage() {
       <Stack.Screen options={{ title: label("Event details", "कार्यक्रमको विवरण") }} />
       {event && meta ? (
         <ScrollView
+          {...SCROLL_REGION_FOCUS}
           contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: DETAIL_BOTTOM_SPACE, gap: 16 }}
         >
           <StatusBadge label={label(...meta.short)} tone={meta.tone} icon={meta.icon} />

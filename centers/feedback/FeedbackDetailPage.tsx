@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { Text } from "@/core/ui/Text";
+import { SCROLL_REGION_FOCUS } from "@/core/platform/scrollRegion";
 import { DemoDataNotice } from "@/centers/widgets/DemoDataNotice";
 import { StatusBadge } from "@/centers/widgets/StatusBadge";
 
@@ -36,6 +37,7 @@ export function FeedbackDetailPage() {
       <Stack.Screen options={{ title: label("Feedback details", "सुझाव वा गुनासोको विवरण") }} />
       {entry ? (
         <ScrollView
+          {...SCROLL_REGION_FOCUS}
           contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: DETAIL_BOTTOM_SPACE, gap: 16 }}
         >
           <StatusBadge

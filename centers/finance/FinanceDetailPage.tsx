@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { Text } from "@/core/ui/Text";
+import { SCROLL_REGION_FOCUS } from "@/core/platform/scrollRegion";
 import { DemoDataNotice } from "@/centers/widgets/DemoDataNotice";
 
 import { DepartmentDetails } from "./DepartmentDetails";
@@ -71,6 +72,7 @@ export function FinanceDetailPage() {
       <Stack.Screen options={{ title: label("Financial details", "वित्तीय विवरण") }} />
       {shown ? (
         <ScrollView
+          {...SCROLL_REGION_FOCUS}
           contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: DETAIL_BOTTOM_SPACE, gap: 16 }}
         >
           <View className="gap-1">

@@ -8,6 +8,7 @@ import { formatBsDate } from "@/core/calendar/formatBsDate";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
+import { SCROLL_REGION_FOCUS } from "@/core/platform/scrollRegion";
 import { formatBudgetAmount } from "@/centers/finance/formatBudgetAmount";
 import { DemoDataNotice } from "@/centers/widgets/DemoDataNotice";
 import { DetailRow } from "@/centers/widgets/DetailRow";
@@ -46,6 +47,7 @@ function GoalDetail({ goal }: { goal: CivicGoal }) {
   const done = goalCount(goal.milestones.filter((milestone) => milestone.completed).length, language);
   return (
     <ScrollView
+      {...SCROLL_REGION_FOCUS}
       contentContainerStyle={{ padding: SCROLL_PADDING, paddingBottom: DETAIL_BOTTOM_SPACE, gap: 16 }}
     >
       <View className="flex-row items-center justify-between gap-2">

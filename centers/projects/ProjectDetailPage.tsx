@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
+import { SCROLL_REGION_FOCUS } from "@/core/platform/scrollRegion";
 import { PostContentRenderer } from "@/feed/content/PostContentRenderer";
 import { DemoDataNotice } from "@/centers/widgets/DemoDataNotice";
 import { ProgressBar } from "@/centers/widgets/ProgressBar";
@@ -85,6 +86,7 @@ export function ProjectDetailPage() {
     <View className="flex-1 bg-background">
       <Stack.Screen options={{ title }} />
       <ScrollView
+        {...SCROLL_REGION_FOCUS}
         contentContainerStyle={{
           padding: SCROLL_PADDING,
           paddingBottom: insets.bottom + DETAIL_BOTTOM_SPACE,

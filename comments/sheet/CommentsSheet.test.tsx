@@ -1,6 +1,7 @@
 import { PortalHost, PortalProvider } from "@gorhom/portal";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { AccessibilityInfo } from "react-native";
 import { useIsFocused } from "expo-router";
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -33,13 +34,17 @@ jest.mock("@/core/ui/AppBottomSheetModal", () => {
         children: ReactNode;
         onDismiss?: () => void;
         footerComponent?: (props: object) => ReactNode;
+        accessible?: boolean;
+        accessibilityRole?: string;
+        accessibilityLabel?: string;
       },
       ref: unknown,
     ) => {
       handle(ref, () => ({ present: () => undefined, dismiss: () => props.onDismiss?.() }));
+      const { accessible, accessibilityRole, accessibilityLabel } = props;
       return createElement(
         "View",
-        { testID: "sheet" },
+        { testID: "sheet", accessible, accessibilityRole, accessibilityLabel },
         props.children,
         props.footerComponent
           ? createElement(props.footerComponent, { animatedFooterPosition: { value: 0 } })
@@ -202,6 +207,34 @@ describe("CommentsSheet", () => {
     expect(screen.getByText("Full body")).toBeTruthy();
     expect(screen.queryByText("Read full post")).toBeNull();
   });
+
+  it.each([
+    ["en", "Comments"],
+    ["ne", "टिप्पणीहरू"],
+  ] as const)(
+    "names the sheet by its title in %s for TalkBack and moves its focus to the title",
+    async (language, title) => {
+      usePreferencesStore.setState({ language });
+      const announce = jest.spyOn(AccessibilityInfo, "sendAccessibilityEvent").mockImplementation(() => {});
+      render(sheetElement({ onClose: jest.fn() }));
+      await settle();
+
+      // Not the library's one English slider "Bottom Sheet": TalkBack walks into the sheet's controls.
+      const { accessible, accessibilityRole, accessibilityLabel } = screen.getByTestId("sheet").props;
+      expect({ accessible, accessibilityRole, accessibilityLabel }).toEqual({
+        accessible: false,
+        accessibilityRole: "none",
+        accessibilityLabel: title,
+      });
+      const heading = screen.getByRole("heading", { name: title });
+      expect(announce).not.toHaveBeenCalled();
+      let header = heading.parent;
+      while (header && !header.props.onLayout) header = header.parent;
+      fireEvent(header!, "layout", { nativeEvent: { layout: { height: 48 } } });
+      expect(announce).toHaveBeenCalledTimes(1);
+      expect(announce.mock.calls[0][1]).toBe("focus");
+    },
+  );
 
   it("keeps a reply being written when a reaction brings the root composer", async () => {
     await signIn();

@@ -4,12 +4,14 @@ import {
   type BottomSheetModal,
 } from "@gorhom/bottom-sheet";
 import { useIsFocused } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Pressable, useWindowDimensions, View } from "react-native";
+import { type ComponentRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { addBackPressListener } from "@/core/platform/backHandler";
+import { useLayerFocus, useScreenReaderFocus } from "@/core/platform/layerFocus";
+import { sheetAccessibility } from "@/core/platform/sheetAccessibility";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor } from "@/core/preferences/themeTokens";
 import { useAuthStore } from "@/core/session/useAuthStore";
@@ -45,8 +47,20 @@ const SNAP_POINTS = ["100%"];
 const reactionOf = (value: unknown) => (value === "like" || value === "dislike" ? value : null);
 const noop = () => undefined;
 
+// A press outside closes the sheet; for assistive technology the close button does, so the dimming
+// layer (the library's English "Bottom sheet backdrop" button) stays out of its way.
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return (
+    <View aria-hidden pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        accessibilityRole="none"
+      />
+    </View>
+  );
 }
 
 /** The comments of one post over the news feed, in a full-height sheet that closes back to the feed. */
@@ -74,6 +88,14 @@ export function CommentsSheet({ post, publisher, focusTarget, onClose }: Comment
   }, [footer, section, reaction, backgroundColor]);
 
   const dismiss = useCallback(() => sheet.current?.dismiss(), []);
+
+  // Once drawn, the sheet takes the focus (and Escape) and names itself by its title.
+  const body = useRef<View>(null);
+  const heading = useRef<ComponentRef<typeof Text>>(null);
+  const drawn = headerHeight !== null;
+  useLayerFocus(body, drawn, dismiss);
+  useScreenReaderFocus(heading, drawn);
+  const title = fullPost ? label("Post", "पोस्ट") : label("Comments", "टिप्पणीहरू");
 
   useEffect(() => {
     sheet.current?.present();
@@ -145,16 +167,17 @@ export function CommentsSheet({ post, publisher, focusTarget, onClose }: Comment
       backdropComponent={Backdrop}
       footerComponent={footer.Component}
       onDismiss={onDismiss}
+      {...sheetAccessibility(title)}
     >
       <CommentSheetFooterHeightContext.Provider value={footerHeight}>
         <CommentSheetContext.Provider value>
-          <View testID="comments-sheet" className="flex-1" style={{ backgroundColor }}>
+          <View ref={body} testID="comments-sheet" className="flex-1" style={{ backgroundColor }}>
             <View
               className="flex-row items-center justify-between border-b border-border px-4 py-2"
               onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
             >
-              <Text role="heading" className="text-lg font-semibold">
-                {fullPost ? label("Post", "पोस्ट") : label("Comments", "टिप्पणीहरू")}
+              <Text ref={heading} role="heading" className="text-lg font-semibold">
+                {title}
               </Text>
               <Button
                 variant="ghost"

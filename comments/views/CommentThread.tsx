@@ -1,6 +1,6 @@
 import { Portal } from "@gorhom/portal";
 import { selectionState } from "@/core/platform/selectionState";
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import {
   ActivityIndicator,
   Animated,
@@ -9,12 +9,15 @@ import {
   useWindowDimensions,
   View,
   type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
 } from "react-native";
 
 import { getApiBaseUrl } from "@/core/api/baseUrls";
 import { mediaUrl } from "@/core/api/mediaUrl";
 import { formatPublishedTime } from "@/core/calendar/formatPublishedDate";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { useLayerFocus } from "@/core/platform/layerFocus";
 import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor } from "@/core/preferences/themeTokens";
 import { useAuthStore } from "@/core/session/useAuthStore";
@@ -115,6 +118,30 @@ type OptionsMenuProps = {
   onClose(): void;
 };
 
+/** The menu's entries; drawn inside the portal, so it takes the focus once it is really there. */
+function MenuPanel({
+  style,
+  onClose,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  onClose(): void;
+  children: ReactNode;
+}) {
+  const panel = useRef<View>(null);
+  useLayerFocus(panel, true, onClose);
+  return (
+    <View
+      ref={panel}
+      accessibilityRole="menu"
+      className="rounded-lg border border-border bg-card py-1 shadow-lg"
+      style={style}
+    >
+      {children}
+    </View>
+  );
+}
+
 function OptionsMenu({ name, anchor, permissions, entries, closeLabel, onClose }: OptionsMenuProps) {
   const window = useWindowDimensions();
   const { isDark } = useAppTheme();
@@ -130,11 +157,7 @@ function OptionsMenu({ name, anchor, permissions, entries, closeLabel, onClose }
           accessibilityLabel={closeLabel}
           onPress={onClose}
         />
-        <View
-          accessibilityRole="menu"
-          className="rounded-lg border border-border bg-card py-1 shadow-lg"
-          style={{ position: "absolute", ...layout }}
-        >
+        <MenuPanel style={{ position: "absolute", ...layout }} onClose={onClose}>
           {entries.map((entry) => (
             <Pressable
               key={entry.key}
@@ -163,7 +186,7 @@ function OptionsMenu({ name, anchor, permissions, entries, closeLabel, onClose }
               </Text>
             </Pressable>
           ))}
-        </View>
+        </MenuPanel>
       </View>
     </Portal>
   );

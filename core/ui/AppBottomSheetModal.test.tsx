@@ -38,6 +38,30 @@ describe.each([
     expect(screen.getByText("Inside")).toBeTruthy();
   });
 
+  it("draws a surface and a handle that assistive technology passes over", () => {
+    render(
+      <Sheet>
+        <Text>Inside</Text>
+      </Sheet>,
+    );
+    const { backgroundComponent: Background, handleComponent: Handle } =
+      screen.UNSAFE_getByType(Platform).props;
+    const chrome = render(
+      <>
+        <Background pointerEvents="none" style={{}} />
+        <Handle style={{}} indicatorStyle={{}} />
+      </>,
+    );
+
+    // The library's own would be sliders named "Bottom Sheet" in English, without a value.
+    expect(chrome.queryAllByRole("adjustable", { includeHiddenElements: true })).toEqual([]);
+    expect(chrome.queryAllByLabelText(/Bottom Sheet/i, { includeHiddenElements: true })).toEqual([]);
+    expect(chrome.toJSON()).toEqual([
+      expect.objectContaining({ props: expect.objectContaining({ "aria-hidden": true }) }),
+      expect.objectContaining({ props: expect.objectContaining({ "aria-hidden": true }) }),
+    ]);
+  });
+
   it("lets the caller's keyboard settings replace the defaults", () => {
     render(
       <Sheet keyboardBehavior="extend" keyboardBlurBehavior="none" android_keyboardInputMode="adjustResize">

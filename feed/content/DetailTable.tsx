@@ -9,6 +9,7 @@ import {
 
 import { cn } from "@/core/ui/cn";
 import { Text } from "@/core/ui/Text";
+import { SCROLL_REGION_FOCUS } from "@/core/platform/scrollRegion";
 
 import {
   columnCount,
@@ -159,6 +160,7 @@ export function DetailTable({ table, ne }: DetailTableProps) {
         )}
         {scrolls ? <View style={{ width: HINT_GUTTER }}>{leftHint}</View> : null}
         <ScrollView
+          {...SCROLL_REGION_FOCUS}
           ref={scrollRef}
           style={scrolls ? { flex: 1 } : undefined}
           horizontal

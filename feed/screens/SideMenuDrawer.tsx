@@ -1,10 +1,11 @@
 import { Image } from "expo-image";
-import { useCallback, type ReactNode } from "react";
+import { useCallback, useRef, type ReactNode } from "react";
 import { useWindowDimensions, View } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { useInert, useLayerFocus } from "@/core/platform/layerFocus";
 import { Text } from "@/core/ui/Text";
 import { DECORATIVE_IMAGE } from "@/core/ui/decorativeImage";
 
@@ -43,10 +44,23 @@ export function SideMenuDrawer({
 }: SideMenuDrawerProps) {
   const { width } = useWindowDimensions();
   const { label } = useNavigationLabels();
+  const main = useRef<View>(null);
+  // Behind the open menu the main column is dimmed and out of reach.
+  useInert(main, drawer.open);
+  const hidden = !drawer.open && !drawer.active;
+  const close = useCallback(() => onDrawerEvent({ type: "close" }), [onDrawerEvent]);
 
   const renderContent = useCallback(
-    () => <SideMenuContent activeMenu={activeMenu} onMenuChange={onMenuChange} />,
-    [activeMenu, onMenuChange],
+    () => (
+      <SideMenuContent
+        activeMenu={activeMenu}
+        onMenuChange={onMenuChange}
+        open={drawer.open}
+        hidden={hidden}
+        onClose={close}
+      />
+    ),
+    [activeMenu, onMenuChange, drawer.open, hidden, close],
   );
 
   return (
@@ -66,19 +80,29 @@ export function SideMenuDrawer({
       overlayAccessibilityLabel={label("Close menu", "मेनु बन्द गर्नुहोस्")}
       renderDrawerContent={renderContent}
     >
-      {children}
+      <View ref={main} className="flex-1">
+        {children}
+      </View>
     </Drawer>
   );
 }
 
-function SideMenuContent({
-  activeMenu,
-  onMenuChange,
-}: Pick<SideMenuDrawerProps, "activeMenu" | "onMenuChange">) {
+type SideMenuContentProps = Pick<SideMenuDrawerProps, "activeMenu" | "onMenuChange"> & {
+  open: boolean;
+  /** Closed and still: off the screen, so out of the keyboard's and the screen reader's way too. */
+  hidden: boolean;
+  onClose: () => void;
+};
+
+function SideMenuContent({ activeMenu, onMenuChange, open, hidden, onClose }: SideMenuContentProps) {
   const insets = useSafeAreaInsets();
   const { label } = useNavigationLabels();
+  const panel = useRef<View>(null);
+  useInert(panel, hidden);
+  useLayerFocus(panel, open, onClose);
   return (
     <View
+      ref={panel}
       className="flex-1 bg-card"
       style={{ paddingTop: insets.top, paddingLeft: insets.left, paddingBottom: insets.bottom }}
     >

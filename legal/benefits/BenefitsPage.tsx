@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { nepaliDigits } from "@/core/i18n/nepaliDigits";
 import { Text } from "@/core/ui/Text";
+import { SCROLL_REGION_FOCUS } from "@/core/platform/scrollRegion";
 
 import { benefits } from "./benefits";
 
@@ -21,6 +22,7 @@ export function BenefitsPage() {
     <View className="flex-1 bg-background" style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
       <Stack.Screen options={{ title: label("Benefits of Kovira", "कोविराका फाइदा") }} />
       <ScrollView
+        {...SCROLL_REGION_FOCUS}
         contentContainerClassName="gap-4 px-4 pt-5"
         contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_SPACE }}
       >

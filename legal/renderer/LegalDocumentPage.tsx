@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { Text } from "@/core/ui/Text";
+import { SCROLL_REGION_FOCUS } from "@/core/platform/scrollRegion";
 import { LegalExternalLink } from "@/legal/LegalExternalLink";
 
 import type { LegalDocument, LegalSection } from "./LegalDocument";
@@ -46,6 +47,7 @@ export function LegalDocumentPage({ document }: { document: LegalDocument }) {
     <View className="flex-1 bg-background" style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
       <Stack.Screen options={{ title }} />
       <ScrollView
+        {...SCROLL_REGION_FOCUS}
         contentContainerClassName="gap-8 px-5 pt-6"
         contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_SPACE }}
       >

@@ -12,6 +12,7 @@ import {
 } from "react-native";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { DRAG_KEYBOARD_DISMISS_MODE } from "@/core/platform/dragKeyboardDismissMode";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { Button } from "@/core/ui/Button";
 import { Text } from "@/core/ui/Text";
@@ -356,7 +357,7 @@ export function CommentsContent({
           }
           contentContainerStyle={{ minHeight: columnHeight + (offset ?? 0) }}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={DRAG_KEYBOARD_DISMISS_MODE}
           initialNumToRender={8}
           maxToRenderPerBatch={5}
           windowSize={7}

@@ -15,9 +15,12 @@ for (const [language, theme] of [
     page,
     context,
   }) => {
-    await page.addInitScript((preferences) => {
-      window.localStorage.setItem("lumora.preferences", preferences);
-    }, JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: false }, version: 2 }));
+    await page.addInitScript(
+      (preferences) => {
+        window.localStorage.setItem("lumora.preferences", preferences);
+      },
+      JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: false }, version: 2 }),
+    );
     // The page's clock, so the wait that retries take offline can be skipped rather than sat through.
     await page.clock.install();
     await page.goto("/home");

@@ -510,7 +510,7 @@ export default function NewsFeedCenter({
     feed.hasPreviousPage || jumpMissed ? (
       <View className="gap-2 px-3 pb-2">
         {jumpMissed ? (
-          <Text accessibilityLiveRegion="polite" className="text-center text-sm text-muted-foreground">
+          <Text accessibilityLiveRegion="polite" className="pt-2 text-center text-sm text-muted-foreground">
             {label("The chosen post is not in this feed.", "छानिएको पोस्ट यो फिडमा छैन।")}
           </Text>
         ) : null}

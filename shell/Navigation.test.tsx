@@ -12,6 +12,8 @@ import { Navigation } from "./Navigation";
 import { ROUTE_TABLE } from "./routeTable";
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), useFonts: () => [true, null] }));
+// The bar over the notifications screen reads the server; its own tests cover it.
+jest.mock("./SharedMobileBottomBar", () => ({ SharedMobileBottomBar: () => null }));
 
 const restoreSession = jest.fn(async () => undefined);
 

@@ -5,6 +5,10 @@ import { useSharedValue } from "react-native-reanimated";
 import { useBottomBarNotifications } from "@/comments/notifications/useBottomBarNotifications";
 import { MobileBottomBar } from "@/core/ui/MobileBottomBar";
 import { useBottomBarStore, type FeedMode } from "@/core/ui/useBottomBarStore";
+import { mainPreferenceEntityId } from "@/regions/feedPreferenceOrder";
+import { homeFeedScope } from "@/regions/feedScope";
+import { useFeedPreferences } from "@/regions/useFeedPreferences";
+import { useLocationBootstrap } from "@/regions/useLocationBootstrap";
 
 import { NOTIFICATIONS_RETURN_MS } from "./shellTimings";
 
@@ -24,7 +28,17 @@ export function SharedMobileBottomBar() {
     return () => clearTimeout(timer);
   }, [returning]);
 
-  if (!registered || !mode || (pathname !== "/notifications" && !returning)) return null;
+  if (pathname !== "/notifications" && !returning) return null;
+  if (registered && mode) return <StationaryBar mode={mode} returning={returning} />;
+  // Opened by its address or after a reload, no home screen has registered yet: the bar still
+  // leads home, showing the mode the home screen will start in.
+  return pathname === "/notifications" ? <UnregisteredBar returning={returning} /> : null;
+}
+
+function UnregisteredBar({ returning }: { returning: boolean }) {
+  const preferences = useFeedPreferences();
+  const locations = useLocationBootstrap();
+  const mode = homeFeedScope(locations.data, mainPreferenceEntityId(preferences.data)).mode;
   return <StationaryBar mode={mode} returning={returning} />;
 }
 

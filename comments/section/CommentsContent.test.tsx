@@ -116,6 +116,30 @@ describe("CommentsContent in the sheet", () => {
     });
   });
 
+  it("still scrolls to a focus root when the column is measured again before the frame", async () => {
+    const focus: CommentFocusTarget = { targetCommentId: testComment(2).id, threadPath: [testComment(2).id] };
+    render(
+      <Providers>
+        <CommentsContent section={testSection(testThread({ pages: [PAGES[0]] }))} focusTarget={focus} />
+      </Providers>,
+    );
+    await layout("comments-column", 600);
+    // A second measurement re-runs the scroll before its frame came, which cancels that frame.
+    await layout("comments-column", 640);
+    await frame();
+
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(scrollToIndex).toHaveBeenCalledWith({
+      index: 1,
+      animated: true,
+      viewPosition: 0,
+      viewOffset: 160,
+    });
+    await layout("comments-column", 600);
+    await frame();
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+  });
+
   it("opens at the offset and needs no extra scroll for a focus root that comes first", async () => {
     const focus: CommentFocusTarget = { targetCommentId: testComment(1).id, threadPath: [testComment(1).id] };
     render(

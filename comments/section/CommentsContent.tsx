@@ -12,12 +12,14 @@ import {
 } from "react-native";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
+import { DRAG_KEYBOARD_DISMISS_MODE } from "@/core/platform/dragKeyboardDismissMode";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { Button } from "@/core/ui/Button";
 import { Text } from "@/core/ui/Text";
 import { SummarySection } from "@/comments/summary/SummarySection";
 import { useCommentSummary } from "@/comments/summary/useCommentSummary";
 import { shouldShowComment, type CommentRecord } from "@/comments/threads/commentRecords";
+import { CommentFocusRevealContext } from "@/comments/views/CommentFocusRevealContext";
 import { commentFocusKey, type CommentFocusTarget } from "@/comments/views/CommentFocusTarget";
 import { CommentSheetFooterHeightContext } from "@/comments/views/CommentSheetFooterHeightContext";
 import { commentsOpeningOffset } from "@/comments/views/commentsOpeningOffset";
@@ -137,6 +139,9 @@ export function CommentsContent({
   const lastApplied = useRef<number | null>(null);
   const scrolledKey = useRef<string | null>(null);
   const requested = useRef<{ key: string; pages: Set<number> }>({ key: "", pages: new Set() });
+  const previewView = useRef<View | null>(null);
+  const targetRow = useRef<View | null>(null);
+  const revealedKey = useRef<string | null>(null);
 
   const offset = inline
     ? null
@@ -179,6 +184,8 @@ export function CommentsContent({
     if (requested.current.key !== focusKey) {
       requested.current = { key: focusKey, pages: new Set() };
       scrolledKey.current = null;
+      revealedKey.current = null;
+      targetRow.current = null;
     }
     if (rootId === undefined || isPending || isError || rootIndex >= 0) return;
     if (!hasNextPage || isFetchingNextPage || requested.current.pages.has(loadedPages)) return;
@@ -196,27 +203,61 @@ export function CommentsContent({
     fetchNextPage,
   ]);
 
+  // Bringing the root into view is not enough when the notified comment lies deep in its replies:
+  // once the root is scrolled to and the comment's row is laid out, the row itself comes to a
+  // quarter of the list's height. Both are measured on screen at once, so the difference is the
+  // row's place in the content even while the list is still moving.
+  const revealTarget = useCallback(() => {
+    const row = targetRow.current;
+    const top = previewView.current;
+    const key = scrolledKey.current;
+    if (!row || !top || key === null || revealedKey.current === key) return;
+    revealedKey.current = key;
+    top.measureInWindow((_x, topY) =>
+      row.measureInWindow((_rowX, rowY) =>
+        list.current?.scrollToOffset({
+          offset: Math.max(0, rowY - topY - columnHeight * FOCUS_VIEW_FRACTION),
+          animated: true,
+        }),
+      ),
+    );
+  }, [columnHeight]);
+  const onTargetLayout = useCallback(
+    (row: View) => {
+      targetRow.current = row;
+      revealTarget();
+    },
+    [revealTarget],
+  );
+
   const offsetKnown = offset !== null;
   // Until the column and the preview are measured it is not known whether an offset will apply.
   const measuring =
     columnHeight === 0 || (openingViewportTop !== undefined && !showFullPost && previewHeight === 0);
   useEffect(() => {
     if (inline || measuring || rootIndex < 0 || scrolledKey.current === focusKey) return;
-    scrolledKey.current = focusKey;
-    // The opening offset already brings the first root into view.
-    if (rootIndex === 0 && offsetKnown) return;
+    // The opening offset already brings the first root into view, though not a reply deep below it.
+    if (rootIndex === 0 && offsetKnown && focusTarget?.targetCommentId === rootId) {
+      scrolledKey.current = focusKey;
+      revealedKey.current = focusKey;
+      return;
+    }
     interacted.current = true;
     reached.current = true;
-    const frame = requestAnimationFrame(() =>
+    // Marked only once the scroll has been asked for: a re-run before the frame cancels it and
+    // must schedule it again.
+    const frame = requestAnimationFrame(() => {
+      scrolledKey.current = focusKey;
       list.current?.scrollToIndex({
         index: rootIndex,
         animated: true,
         viewPosition: 0,
         viewOffset: columnHeight * FOCUS_VIEW_FRACTION,
-      }),
-    );
+      });
+      revealTarget();
+    });
     return () => cancelAnimationFrame(frame);
-  }, [inline, measuring, rootIndex, focusKey, offsetKnown, columnHeight]);
+  }, [inline, measuring, rootIndex, rootId, focusKey, focusTarget, offsetKnown, columnHeight, revealTarget]);
 
   const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
     list.current?.scrollToOffset({
@@ -291,44 +332,46 @@ export function CommentsContent({
         interacted.current = true;
       }}
     >
-      <SheetList
-        ref={(handle: ListHandle | null) => {
-          list.current = handle;
-        }}
-        data={roots}
-        keyExtractor={commentKey}
-        renderItem={renderRoot}
-        ListHeaderComponent={
-          <View>
-            <View testID="comments-preview" onLayout={onPreviewLayout}>
-              {preview}
+      <CommentFocusRevealContext.Provider value={focusTarget ? onTargetLayout : null}>
+        <SheetList
+          ref={(handle: ListHandle | null) => {
+            list.current = handle;
+          }}
+          data={roots}
+          keyExtractor={commentKey}
+          renderItem={renderRoot}
+          ListHeaderComponent={
+            <View>
+              <View ref={previewView} testID="comments-preview" onLayout={onPreviewLayout}>
+                {preview}
+              </View>
+              <SummaryBlock section={section} />
             </View>
-            <SummaryBlock section={section} />
-          </View>
-        }
-        ListEmptyComponent={<EmptyComments section={section} />}
-        ListFooterComponent={
-          <View>
-            <MoreComments section={section} />
-            <View style={{ height: footerHeight }} />
-          </View>
-        }
-        contentContainerStyle={{ minHeight: columnHeight + (offset ?? 0) }}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        initialNumToRender={8}
-        maxToRenderPerBatch={5}
-        windowSize={7}
-        scrollEventsHandlersHook={useCommentsScrollHandlers}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollBeginDrag={() => {
-          interacted.current = true;
-        }}
-        onLayout={() => setLayouts((count) => count + 1)}
-        onContentSizeChange={onContentSizeChange}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-      />
+          }
+          ListEmptyComponent={<EmptyComments section={section} />}
+          ListFooterComponent={
+            <View>
+              <MoreComments section={section} />
+              <View style={{ height: footerHeight }} />
+            </View>
+          }
+          contentContainerStyle={{ minHeight: columnHeight + (offset ?? 0) }}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode={DRAG_KEYBOARD_DISMISS_MODE}
+          initialNumToRender={8}
+          maxToRenderPerBatch={5}
+          windowSize={7}
+          scrollEventsHandlersHook={useCommentsScrollHandlers}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={() => {
+            interacted.current = true;
+          }}
+          onLayout={() => setLayouts((count) => count + 1)}
+          onContentSizeChange={onContentSizeChange}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+        />
+      </CommentFocusRevealContext.Provider>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Portal } from "@gorhom/portal";
 import { selectionState } from "@/core/platform/selectionState";
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import {
   ActivityIndicator,
   Animated,
@@ -40,6 +40,7 @@ import {
 import { useComments } from "@/comments/threads/useComments";
 
 import type { CommentComposeTarget } from "./CommentComposeTarget";
+import { CommentFocusRevealContext } from "./CommentFocusRevealContext";
 import { commentFocusKey, type CommentFocusTarget } from "./CommentFocusTarget";
 import { commentMenuLayout, type MenuAnchor } from "./commentMenuLayout";
 import { commentPermissions, type CommentPermissions } from "./commentPermissions";
@@ -226,6 +227,8 @@ function CommentThreadView(props: CommentThreadProps) {
   const nextOnPath = place >= 0 && place < path.length - 1 ? path[place + 1] : null;
   const isTarget = focusTarget !== undefined && focusTarget.targetCommentId === comment.id;
   const highlighted = isTarget && tintedOut !== focusKey;
+  const reveal = useContext(CommentFocusRevealContext);
+  const row = useRef<View>(null);
 
   // Another comment drawn in this place starts with its menu closed.
   if (drawnId !== comment.id) {
@@ -381,8 +384,10 @@ function CommentThreadView(props: CommentThreadProps) {
   return (
     <View testID={`comment-${comment.id}`}>
       <View
+        ref={row}
         testID={`comment-row-${comment.id}`}
         className="flex-row gap-3 px-4 py-2"
+        onLayout={isTarget && reveal ? () => row.current && reveal(row.current) : undefined}
         style={highlighted ? { backgroundColor: HIGHLIGHT[mode] } : undefined}
       >
         <Pressable

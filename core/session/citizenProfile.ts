@@ -12,6 +12,8 @@ export type CitizenProfile = {
   email?: unknown;
   phone_number?: unknown;
   location?: unknown;
+  /** The registered address in Nepali, where the server gives one. */
+  location_ne?: unknown;
   current_address?: unknown;
   profile_image_url?: unknown;
   [field: string]: unknown;

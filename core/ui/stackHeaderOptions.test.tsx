@@ -67,9 +67,27 @@ describe("stack header", () => {
     jest.useRealTimers();
   });
 
-  it("leaves the start of the header empty where there is no way back", () => {
-    // An element that draws nothing would still push the title aside.
-    expect(stackHeaderOptions.headerLeft({ canGoBack: false })).toBeNull();
+  it.each<[Language, string]>([
+    ["ne", "गृहपृष्ठमा फर्कनुहोस्"],
+    ["en", "Back to home"],
+  ])("offers the way home on a screen opened with nothing behind it (%s)", (language, spoken) => {
+    jest.useFakeTimers();
+    usePreferencesStore.setState({ language });
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ ...stackHeaderOptions }} />,
+        index: First,
+        home: () => <Text>home screen</Text>,
+        second: Second,
+      },
+      { initialUrl: "/second" },
+    );
+    expect(screen.queryByLabelText(language === "ne" ? "पछाडि" : "Back")).toBeNull();
+    fireEvent.press(screen.getByLabelText(spoken));
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen).toHavePathname("/home");
+    expect(screen.getByText("home screen")).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it("draws a Nepali title in the Devanagari face", () => {

@@ -1,4 +1,4 @@
-import { useNavigation } from "expo-router";
+import { useNavigation, useRouter } from "expo-router";
 import { HeaderBackButton, type HeaderBackButtonProps } from "expo-router/react-navigation";
 import type { ColorValue } from "react-native";
 
@@ -36,9 +36,25 @@ function StackBackButton({ canGoBack: _canGoBack, onPress, ...props }: BackProps
   );
 }
 
+/** Where a screen opened by an address or after a reload, with nothing behind it, leads. */
+export const STACK_HOME = "/home";
+
+// A screen opened with nothing behind it would otherwise be a dead end on the web.
+function StackHomeButton({ canGoBack: _canGoBack, onPress: _onPress, ...props }: BackProps) {
+  const { label } = useNavigationLabels();
+  const router = useRouter();
+  return (
+    <HeaderBackButton
+      {...props}
+      accessibilityLabel={label("Back to home", "गृहपृष्ठमा फर्कनुहोस्")}
+      onPress={() => router.replace(STACK_HOME)}
+    />
+  );
+}
+
 /** The header of every stack screen: its title in the app's faces, its back button in the app's language. */
 export const stackHeaderOptions = {
   headerTitle: (props: TitleProps) => <StackHeaderTitle {...props} />,
-  // Nothing at all without a way back, so the title keeps its place at the start.
-  headerLeft: (props: BackProps) => (props.canGoBack === false ? null : <StackBackButton {...props} />),
+  headerLeft: (props: BackProps) =>
+    props.canGoBack === false ? <StackHomeButton {...props} /> : <StackBackButton {...props} />,
 };

@@ -45,6 +45,20 @@ function pageOf<T>(c: Context, items: T[], size: number, path: string, aroundInd
   };
 }
 
+/**
+ * Where the page around a post starts in a listing, as the server reads it: at the post itself, or,
+ * for a post that the listing does not hold, where its time of publication would put it. An id of
+ * no post at all reads the first page.
+ */
+function aroundIndexIn(listing: SeedPost[], all: SeedPost[], id: string | undefined): number | null {
+  if (!id) return null;
+  const index = listing.findIndex((post) => post.id === id);
+  if (index >= 0) return index;
+  const post = all.find((candidate) => candidate.id === id);
+  if (!post) return null;
+  return listing.filter((candidate) => candidate.publishedAt > post.publishedAt).length;
+}
+
 export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
   const counts = (post: SeedPost) => state().reactionCounts(post.id);
 
@@ -88,11 +102,14 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
     };
   }
 
+  // Without any followed office, as for a new account, the personal feed is the one a guest reads.
   function personalPosts(account: Account | null): SeedPost[] {
-    if (!account) return state().posts.filter((post) => !isMinistryPost(post));
-    const followed = state()
-      .preferencesOf(account.id)
-      .map((row) => row.publishing_entity_id);
+    const followed = account
+      ? state()
+          .preferencesOf(account.id)
+          .map((row) => row.publishing_entity_id)
+      : [];
+    if (followed.length === 0) return state().posts.filter((post) => !isMinistryPost(post));
     return state().posts.filter((post) => followed.includes(post.entityId));
   }
 
@@ -125,9 +142,8 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
     app.get(listing.feed, (c) =>
       withReader(c, (account) => {
         const posts = listing.posts(c, account);
-        const around = c.req.query("around");
-        const aroundIndex = around ? posts.findIndex((post) => post.id === around) : null;
-        const page = pageOf(c, posts, FEED_PAGE_SIZE, listing.feed, aroundIndex === -1 ? null : aroundIndex);
+        const aroundIndex = aroundIndexIn(posts, state().posts, c.req.query("around"));
+        const page = pageOf(c, posts, FEED_PAGE_SIZE, listing.feed, aroundIndex);
         return c.json({
           next: page.next,
           previous: page.previous,
@@ -149,9 +165,8 @@ export function registerPostRoutes(app: Hono, { state, reader }: Helpers) {
     withReader(c, (account) => {
       const path = `/api/publishing-entities/${c.req.param("id")}/posts/`;
       const posts = entityPosts(c.req.param("id"));
-      const around = c.req.query("around");
-      const index = around ? posts.findIndex((post) => post.id === around) : -1;
-      const page = pageOf(c, posts, FEED_PAGE_SIZE, path, index === -1 ? null : index);
+      const aroundIndex = aroundIndexIn(posts, state().posts, c.req.query("around"));
+      const page = pageOf(c, posts, FEED_PAGE_SIZE, path, aroundIndex);
       return c.json({
         next: page.next,
         previous: page.previous,

@@ -17,10 +17,18 @@ function isMultipart(body: unknown): body is MultipartBody {
   return typeof body === "object" && body !== null && Array.isArray((body as MultipartBody).multipart);
 }
 
-function locationOfWard(wardId: number): string {
+const DEVANAGARI_DIGITS = "०१२३४५६७८९";
+
+/** The registered address in both languages, as the server keeps it with the account. */
+function locationOfWard(wardId: number): { location: string; location_ne: string } {
   const ward = seed.wards.find((row) => row.id === wardId);
   const body = ward && seed.localBodies.find((row) => row.id === ward.local_body_id);
-  return ward && body ? `${body.name} ${body.type_display}, Ward No. ${ward.ward_number}` : "";
+  if (!ward || !body) return { location: "", location_ne: "" };
+  const number = String(ward.ward_number).replace(/\d/g, (digit) => DEVANAGARI_DIGITS[Number(digit)]);
+  return {
+    location: `${body.name} ${body.type_display}, Ward No. ${ward.ward_number}`,
+    location_ne: `${body.name_ne} ${body.type_display_ne}, वडा नं. ${number}`,
+  };
 }
 
 /**
@@ -59,7 +67,7 @@ export function registerRegistrationRoutes(app: Hono, state: () => FakeState) {
       password: text("password"),
       full_legal_name: text("full_legal_name"),
       language_preferred: "ne",
-      location: locationOfWard(Number(text("ward_id"))),
+      ...locationOfWard(Number(text("ward_id"))),
       current_address: text("current_address"),
       publishing_entity: null,
       registration_status: "approved",

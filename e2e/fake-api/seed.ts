@@ -169,6 +169,8 @@ export type Account = {
   full_legal_name: string;
   language_preferred: "en" | "ne";
   location: string;
+  /** The registered address in Nepali; kept for accounts made by a sign-up. */
+  location_ne?: string;
   current_address: string;
   publishing_entity: Entity | null;
   registration_status: "approved" | "pending" | "rejected";

@@ -112,6 +112,7 @@ export function MobileHeaderPanel({
     bootstrap,
     mainEntityId,
     profileLocation: profile?.location,
+    profileLocationNe: profile?.location_ne,
     nepali: ne,
     label,
   });

@@ -512,13 +512,24 @@ export default function NewsFeedCenter({
     jumpTarget === null &&
     (refreshShown || (feed.isRefetching && !feed.isFetchingNextPage && !feed.isFetchingPreviousPage));
 
-  const header = feed.hasPreviousPage ? (
-    <View className="px-3 pb-2">
-      <Button variant="outline" disabled={feed.isFetching} onPress={fetchNewer}>
-        <Text>{label("Load newer posts", "नयाँ पोस्ट हेर्नुहोस्")}</Text>
-      </Button>
-    </View>
-  ) : null;
+  // A post picked from a search may lie outside this feed: the page around it comes without it.
+  const jumpMissed =
+    jumpTarget !== null && feed.isSuccess && !posts.some((post) => String(post.id) === jumpTarget);
+  const header =
+    feed.hasPreviousPage || jumpMissed ? (
+      <View className="gap-2 px-3 pb-2">
+        {jumpMissed ? (
+          <Text accessibilityLiveRegion="polite" className="pt-2 text-center text-sm text-muted-foreground">
+            {label("The chosen post is not in this feed.", "छानिएको पोस्ट यो फिडमा छैन।")}
+          </Text>
+        ) : null}
+        {feed.hasPreviousPage ? (
+          <Button variant="outline" disabled={feed.isFetching} onPress={fetchNewer}>
+            <Text>{label("Load newer posts", "नयाँ पोस्ट हेर्नुहोस्")}</Text>
+          </Button>
+        ) : null}
+      </View>
+    ) : null;
 
   const caughtUp = !feed.isFetchingNextPage && !feed.hasNextPage;
   const footer =

@@ -53,6 +53,7 @@ type Case = {
   bootstrap?: LocationBootstrap | null;
   main?: number | null;
   location?: unknown;
+  locationNe?: unknown;
   en: string;
   ne: string;
 };
@@ -75,6 +76,20 @@ describe("scopeLabel", () => {
     [
       "a main preference the list does not know, with the profile's location",
       { scope: local({}, true), main: 4242, location: "Dharan", en: "Dharan", ne: "Dharan" },
+    ],
+    [
+      "a new account without preferences, by the profile's address in the interface's language",
+      {
+        scope: local({}, true),
+        location: "Kathmandu Metropolitan City, Ward No. 5",
+        locationNe: "काठमाडौं महानगरपालिका, वडा नं. ५",
+        en: "Kathmandu Metropolitan City, Ward No. 5",
+        ne: "काठमाडौं महानगरपालिका, वडा नं. ५",
+      },
+    ],
+    [
+      "a Nepali profile address that is empty, by the one the profile has",
+      { scope: local({}, true), location: "Dharan", locationNe: "", en: "Dharan", ne: "Dharan" },
     ],
     [
       "a profile location that is not text",
@@ -111,8 +126,14 @@ describe("scopeLabel", () => {
       "central before the list has loaded",
       { scope: central("7", true), bootstrap: null, main: 9007, en: "All Ministries", ne: "सबै मन्त्रालयहरू" },
     ],
-  ])("names %s", (_name, { scope, bootstrap = LIST, main = null, location, en, ne }) => {
-    const input = { scope, bootstrap, mainEntityId: main, profileLocation: location };
+  ])("names %s", (_name, { scope, bootstrap = LIST, main = null, location, locationNe, en, ne }) => {
+    const input = {
+      scope,
+      bootstrap,
+      mainEntityId: main,
+      profileLocation: location,
+      profileLocationNe: locationNe,
+    };
     expect(scopeLabel({ ...input, nepali: false, label: pick(false) })).toBe(en);
     expect(scopeLabel({ ...input, nepali: true, label: pick(true) })).toBe(ne);
   });

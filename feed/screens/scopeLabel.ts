@@ -9,6 +9,8 @@ export type ScopeLabelInput = {
   mainEntityId: number | null;
   /** The signed-in user's own `location` as the profile holds it. */
   profileLocation: unknown;
+  /** The same address in Nepali, where the profile has one. */
+  profileLocationNe?: unknown;
   nepali: boolean;
   label: LabelPicker;
 };
@@ -28,11 +30,13 @@ export function ministryName(
 }
 
 /** What a local scope that names no region is called. */
-function localFallback({ scope, bootstrap, mainEntityId, profileLocation, nepali, label }: ScopeLabelInput) {
+function localFallback(input: ScopeLabelInput) {
+  const { scope, bootstrap, mainEntityId, profileLocation, profileLocationNe, nepali, label } = input;
   if (scope.mode === "local" && scope.region.province === "" && isMinistryEntity(bootstrap, mainEntityId)) {
     return label("Select local government", "स्थानीय सरकार चयन गर्नुहोस्");
   }
-  const location = typeof profileLocation === "string" ? profileLocation : "";
+  const nepaliLocation = nepali && typeof profileLocationNe === "string" ? profileLocationNe : "";
+  const location = nepaliLocation || (typeof profileLocation === "string" ? profileLocation : "");
   return (
     mainEntityLabel(bootstrap, mainEntityId, nepali) || location || label("Choose region", "क्षेत्र चयन गर्नुहोस्")
   );

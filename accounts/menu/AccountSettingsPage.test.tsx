@@ -67,8 +67,10 @@ function openMenu(language: Language, theme: "light" | "dark" = "light") {
   );
 }
 
-// The header's back button is a button too: the rows are the page's own.
-const rows = () => screen.getAllByRole("button").filter((row) => row.props.accessibilityLabel !== "Back");
+// The header's back or home button is a button too: the rows are the page's own.
+const HEADER_BUTTONS = new Set(["Back", "Back to home", "गृहपृष्ठमा फर्कनुहोस्"]);
+const rows = () =>
+  screen.getAllByRole("button").filter((row) => !HEADER_BUTTONS.has(row.props.accessibilityLabel));
 const rowNames = () => rows().map((row) => row.props.accessibilityLabel);
 const iconColor = (glyph: string) =>
   screen.UNSAFE_root.findAll((node) => typeof node.type !== "string" && node.props.name === glyph)[0]?.props

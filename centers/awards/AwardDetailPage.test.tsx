@@ -84,6 +84,9 @@ describe("AwardDetailPage", () => {
     expect(screen.getByText("This award is unavailable.")).toBeTruthy();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.UNSAFE_queryByType(StatusBadge)).toBeNull();
-    expect(screen.queryByRole("button", { name: /back/i })).toBeNull();
+    // Opened with nothing behind it, the header's home arrow is the only way out.
+    expect(screen.getAllByRole("button").map((button) => button.props.accessibilityLabel)).toEqual([
+      "Back to home",
+    ]);
   });
 });

@@ -27,6 +27,7 @@ type Fixtures = {
   /** Set per test with `test.use(allowConsoleErrors(...))`; empty by default. */
   allowedConsoleErrors: AllowedConsoleError[];
   consoleGuard: void;
+  freshState: void;
 };
 
 const describeMessage = (message: ConsoleMessage) => {
@@ -43,11 +44,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // Contexts made with `browser.newContext()` and `request.newContext()` take these headers too.
   extraHTTPHeaders: async ({ extraHTTPHeaders, lane }, use) =>
     use({ ...extraHTTPHeaders, [LANE_HEADER]: lane }),
-  api: async ({ request }, use) => {
-    const api = new FakeApi(request);
-    await api.reset();
-    await use(api);
+  api: async ({ request, freshState }, use) => {
+    void freshState;
+    await use(new FakeApi(request));
   },
+  // Every test starts from the seed, whether or not it asks for `api`: tests of a file run on any worker,
+  // after any other test, so none may find what an earlier one wrote or the faults it set.
+  freshState: [
+    async ({ request }, use) => {
+      await new FakeApi(request).reset();
+      await use();
+    },
+    { auto: true },
+  ],
   allowedConsoleErrors: [[], { option: true }],
   // Every test fails when the page logs a console error or throws, unless the test allowed that error.
   consoleGuard: [

@@ -9,7 +9,7 @@ import {
   header,
   drawerOpen,
   homeButton,
-} from "./homeTesting";
+} from "@/test/homeHarness";
 import { act, fireEvent, screen } from "expo-router/testing-library";
 
 describe("Home: the center of the menu parameter", () => {

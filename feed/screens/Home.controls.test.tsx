@@ -9,7 +9,7 @@ import {
   bottomBar,
   pressBack,
   scrollTo,
-} from "./homeTesting";
+} from "@/test/homeHarness";
 import { router } from "expo-router";
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { showToast } from "@/core/platform/showToast";

@@ -12,7 +12,7 @@ import {
   header,
   homeButton,
   bottomBar,
-} from "./homeTesting";
+} from "@/test/homeHarness";
 import { router } from "expo-router";
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { sessionKeys } from "@/core/query/queryKeys";

@@ -21,7 +21,7 @@ import {
   layOutCards,
   audioSwitches,
   cardOf,
-} from "./newsFeedCenterTesting";
+} from "@/test/newsFeedCenterHarness";
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { AppState } from "react-native";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";

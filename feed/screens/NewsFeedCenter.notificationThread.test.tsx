@@ -8,7 +8,7 @@ import {
   openFeed,
   rest,
   urlOf,
-} from "./newsFeedCenterTesting";
+} from "@/test/newsFeedCenterHarness";
 import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { useAuthStore } from "@/core/session/useAuthStore";

@@ -17,7 +17,7 @@ import {
   titlesTopDown,
   dragToEnd,
   pressAndSettle,
-} from "./newsFeedCenterTesting";
+} from "@/test/newsFeedCenterHarness";
 import { fireEvent, screen } from "expo-router/testing-library";
 import { openExternalLink } from "@/core/platform/openExternalLink";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";

@@ -22,7 +22,7 @@ import {
   pressAndSettle,
   pullDown,
   picked,
-} from "./newsFeedCenterTesting";
+} from "@/test/newsFeedCenterHarness";
 import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 

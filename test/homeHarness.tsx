@@ -1,4 +1,4 @@
-// The home screen test files share this harness: it stands in for the feed, the header and the back
+// The home screen test files (feed/screens/Home.*.test.tsx) share this harness: it stands in for the feed, the header and the back
 // button, sets each test up and opens the home screen in a router, so each file holds one subject.
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { prepareScreenTests } from "@/test/screenTestSetup";
@@ -22,12 +22,12 @@ import { type LocationBootstrap } from "@/regions/locationBootstrap";
 import { locationBootstrapQuery, locationQueryClient } from "@/regions/locationQueryClient";
 import { emptyRegionSelection, type RegionSelection } from "@/regions/RegionSelection";
 import { createScriptedFetch } from "@/test/scriptedFetch";
-import { type MobileHeaderPanelProps } from "./MobileHeaderPanel";
-import { type NewsFeedCenterProps } from "./NewsFeedCenter";
-import { Home, type HomeCenterProps, type HomeCenterTable } from "./Home";
-import { menuItems } from "./menuItems";
+import { type MobileHeaderPanelProps } from "@/feed/screens/MobileHeaderPanel";
+import { type NewsFeedCenterProps } from "@/feed/screens/NewsFeedCenter";
+import { Home, type HomeCenterProps, type HomeCenterTable } from "@/feed/screens/Home";
+import { menuItems } from "@/feed/screens/menuItems";
 
-jest.mock("./NewsFeedCenter", () => {
+jest.mock("@/feed/screens/NewsFeedCenter", () => {
   const { useEffect } = jest.requireActual<typeof import("react")>("react");
   const { Text: MockText } = jest.requireActual<typeof import("@/core/ui/Text")>("@/core/ui/Text");
   function MockNewsFeedCenter(props: NewsFeedCenterProps) {
@@ -39,7 +39,7 @@ jest.mock("./NewsFeedCenter", () => {
   }
   return { __esModule: true, default: MockNewsFeedCenter };
 });
-jest.mock("./MobileHeaderPanel", () => {
+jest.mock("@/feed/screens/MobileHeaderPanel", () => {
   const { useImperativeHandle } = jest.requireActual<typeof import("react")>("react");
   const { Pressable: MockPressable } = jest.requireActual<typeof import("react-native")>("react-native");
   const { Text: MockText } = jest.requireActual<typeof import("@/core/ui/Text")>("@/core/ui/Text");

@@ -1,4 +1,4 @@
-// The news feed test files share this harness: it mocks what the feed reaches for, sets each test up and
+// The news feed test files (feed/screens/NewsFeedCenter.*.test.tsx) share this harness: it mocks what the feed reaches for, sets each test up and
 // opens the feed in a router, so each file holds the tests of one subject.
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { prepareScreenTests } from "@/test/screenTestSetup";
@@ -30,10 +30,9 @@ import { players } from "@/test/fakeExpoAudio";
 import { createScriptedFetch, type ScriptedCall } from "@/test/scriptedFetch";
 import { measureListCells, resetListMeasuring } from "@/test/listMeasuring";
 import { type CommentsSheetProps } from "@/comments/sheet/CommentsSheet";
-import NewsFeedCenter from "./NewsFeedCenter";
-import { PULL_GESTURE_TEST_ID } from "./ThresholdRefreshFlatList";
+import NewsFeedCenter from "@/feed/screens/NewsFeedCenter";
+import { PULL_GESTURE_TEST_ID } from "@/feed/screens/ThresholdRefreshFlatList";
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
 jest.mock("expo-audio", () => require("@/test/fakeExpoAudio"));
 jest.mock("@/feed/audio/postAudioCache", () => ({ postAudioCache: () => mockAudio.cache }));
 jest.mock("@/core/platform/openExternalLink", () => ({ openExternalLink: jest.fn() }));

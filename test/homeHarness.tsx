@@ -1,5 +1,5 @@
-// The home screen test files (feed/screens/Home.*.test.tsx) share this harness: it stands in for the feed, the header and the back
-// button, sets each test up and opens the home screen in a router, so each file holds one subject.
+// The home screen test files (feed/screens/Home.*.test.tsx) share this harness: it stands in for the feed,
+// the header and the back button, sets each test up and opens the home screen in a router.
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { prepareScreenTests } from "@/test/screenTestSetup";
 import { Stack } from "expo-router";

@@ -1,5 +1,5 @@
-// The news feed test files (feed/screens/NewsFeedCenter.*.test.tsx) share this harness: it mocks what the feed reaches for, sets each test up and
-// opens the feed in a router, so each file holds the tests of one subject.
+// The news feed test files (feed/screens/NewsFeedCenter.*.test.tsx) share this harness: it mocks what the
+// feed reaches for, sets each test up and opens the feed in a router, so each file holds one subject.
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { prepareScreenTests } from "@/test/screenTestSetup";
 import { Stack, useLocalSearchParams } from "expo-router";

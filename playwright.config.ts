@@ -21,12 +21,14 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "*.e2e.ts",
   outputDir: "e2e/.output",
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own state in the fake API (see e2e/fixtures.ts), so tests run side by side.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 6),
   retries: 0,
   timeout: 60_000,
   reporter: [["list"]],
   globalSetup: "./e2e/globalSetup.ts",
+  globalTeardown: "./e2e/globalTeardown.ts",
   use: {
     baseURL: `http://127.0.0.1:${FAKE_API_PORT}`,
     viewport: { width: 412, height: 892 },

@@ -1,8 +1,7 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-
 import type { Page } from "@playwright/test";
 
-import { axeViolations, KEPT_RULES, settle, type AxeViolation } from "./axe";
+import { recordMeasurement } from "./accessibilityReport";
+import { axeViolations, KEPT_RULES, settle } from "./axe";
 import { expect, test, type FakeApi } from "./fixtures";
 
 type Language = "ne" | "en";
@@ -81,11 +80,8 @@ async function storeSession(page: Page, api: FakeApi, email: string, language: L
 
 const APP_NAME = { ne: "कोविरा", en: "Kovira" };
 
-const measured = new Map<string, { title: string; violations: AxeViolation[] }>();
-const key = (language: Language, screen: string) => `${language}\u0000${screen}`;
-
 for (const language of ["ne", "en"] as const) {
-  for (const screen of SCREENS) {
+  for (const [order, screen] of SCREENS.entries()) {
     test(`measures the ${screen.name} screen in ${language}`, async ({ page, api }) => {
       await storePreferences(page, language);
       if (screen.account) await storeSession(page, api, screen.account, language);
@@ -95,73 +91,9 @@ for (const language of ["ne", "en"] as const) {
       await screen.act?.(page, language);
       await settle(page);
       const violations = await axeViolations(page);
-      measured.set(key(language, screen.name), { title: await page.title(), violations });
+      recordMeasurement({ language, screen: screen.name, order, title: await page.title(), violations });
       await expect(page).toHaveTitle(new RegExp(`${APP_NAME[language]}$`));
       expect(violations.filter((violation) => KEPT_RULES.includes(violation.rule))).toEqual([]);
     });
   }
 }
-
-const IMPACT_ORDER = ["critical", "serious", "moderate", "minor", "unrated"];
-
-/** The violations by rule and impact: on how many screens each shows, and on how many elements. */
-function violationTable(): string {
-  type Row = {
-    rule: string;
-    impact: string;
-    screens: Record<Language, number>;
-    nodes: Record<Language, number>;
-  };
-  const rows = new Map<string, Row>();
-  for (const [entry, { violations }] of measured) {
-    const language = entry.split("\u0000")[0] as Language;
-    for (const violation of violations) {
-      const id = `${violation.rule}\u0000${violation.impact}`;
-      const row = rows.get(id) ?? {
-        rule: violation.rule,
-        impact: violation.impact,
-        screens: { ne: 0, en: 0 },
-        nodes: { ne: 0, en: 0 },
-      };
-      row.screens[language] += 1;
-      row.nodes[language] += violation.nodes;
-      rows.set(id, row);
-    }
-  }
-  const sorted = [...rows.values()].sort(
-    (a, b) => IMPACT_ORDER.indexOf(a.impact) - IMPACT_ORDER.indexOf(b.impact) || a.rule.localeCompare(b.rule),
-  );
-  const lines = [
-    `Screens measured: ${[...measured.keys()].length} (${SCREENS.length} kinds, ne and en)`,
-    "| rule | impact | screens ne | elements ne | screens en | elements en |",
-    "| --- | --- | --- | --- | --- | --- |",
-    ...sorted.map(
-      (row) =>
-        `| ${row.rule} | ${row.impact} | ${row.screens.ne} | ${row.nodes.ne} | ${row.screens.en} | ${row.nodes.en} |`,
-    ),
-  ];
-  if (sorted.length === 0) lines.push("| (none) | | | | | |");
-  return lines.join("\n");
-}
-
-/** Each screen's violations with the elements, for whoever fixes them. */
-function violationsByScreen(): string {
-  return [...measured]
-    .map(([entry, { title, violations }]) => {
-      const [language, screen] = entry.split("\u0000");
-      const found = violations.map(
-        (violation) =>
-          `  ${violation.rule} (${violation.impact}, ${violation.nodes}): ${violation.targets.slice(0, 5).join(" | ")}`,
-      );
-      return [`${screen} [${language}]: "${title}"`, ...(found.length ? found : ["  none"])].join("\n");
-    })
-    .join("\n");
-}
-
-test.afterAll(() => {
-  if (measured.size === 0) return;
-  const table = violationTable();
-  mkdirSync("e2e/.output", { recursive: true });
-  writeFileSync("e2e/.output/accessibility.md", `${table}\n\n${violationsByScreen()}\n`);
-  console.log(`\nAccessibility violations by rule and impact\n${table}\n`);
-});

@@ -1,5 +1,7 @@
 import { test as base, expect, type ConsoleMessage } from "@playwright/test";
 
+import { LANE_HEADER } from "./fake-api/lane";
+
 /**
  * A console error that a test provokes on purpose, such as the browser's "Failed to load resource" line
  * for a reply that a fault makes fail. It must match the message and, when given, the address the
@@ -15,11 +17,17 @@ export function allowConsoleErrors(...allowed: AllowedConsoleError[]) {
   return { allowedConsoleErrors: [allowed, { scope: "test" }] as [AllowedConsoleError[], { scope: "test" }] };
 }
 
+type WorkerFixtures = {
+  /** This worker's own state in the fake API, which every page, context and request of its tests uses. */
+  lane: string;
+};
+
 type Fixtures = {
   api: FakeApi;
   /** Set per test with `test.use(allowConsoleErrors(...))`; empty by default. */
   allowedConsoleErrors: AllowedConsoleError[];
   consoleGuard: void;
+  freshState: void;
 };
 
 const describeMessage = (message: ConsoleMessage) => {
@@ -30,12 +38,25 @@ const describeMessage = (message: ConsoleMessage) => {
 const describeAllowance = (allowed: AllowedConsoleError) =>
   `${allowed.text}${allowed.url ? ` at ${allowed.url}` : ""}`;
 
-export const test = base.extend<Fixtures>({
-  api: async ({ request }, use) => {
-    const api = new FakeApi(request);
-    await api.reset();
-    await use(api);
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  lane: [async ({}, use, workerInfo) => use(`worker-${workerInfo.workerIndex}`), { scope: "worker" }],
+  // Contexts made with `browser.newContext()` and `request.newContext()` take these headers too.
+  extraHTTPHeaders: async ({ extraHTTPHeaders, lane }, use) =>
+    use({ ...extraHTTPHeaders, [LANE_HEADER]: lane }),
+  api: async ({ request, freshState }, use) => {
+    void freshState;
+    await use(new FakeApi(request));
   },
+  // Every test starts from the seed, whether or not it asks for `api`: tests of a file run on any worker,
+  // after any other test, so none may find what an earlier one wrote or the faults it set.
+  freshState: [
+    async ({ request }, use) => {
+      await new FakeApi(request).reset();
+      await use();
+    },
+    { auto: true },
+  ],
   allowedConsoleErrors: [[], { option: true }],
   // Every test fails when the page logs a console error or throws, unless the test allowed that error.
   consoleGuard: [

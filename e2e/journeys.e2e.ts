@@ -175,16 +175,27 @@ async function chooseDisplay(walk: Walk, from: Language, { measure = true } = {}
   await page.waitForURL(/\/settings$/);
 }
 
-async function guestJourney(walk: Walk) {
-  const { page, language } = walk;
-  const text = TEXT[language];
-  await chooseDisplay(walk, "ne");
-  await visit(walk, "settings");
-
+/** Shows the feed, as a person finds it on opening the app. */
+async function openFeed(page: Page) {
   await page.goto("/home");
   await expect(page.locator('[data-testid^="post-card"]').first()).toBeVisible();
+}
+
+const MENU_FIRST = menuItems.slice(0, 8);
+const MENU_REST = menuItems.slice(8);
+
+async function guestDisplay(walk: Walk) {
+  await chooseDisplay(walk, "ne");
+  await visit(walk, "settings");
+  await openFeed(walk.page);
   await visit(walk, "home");
-  for (const item of menuItems) {
+}
+
+async function guestMenu(walk: Walk, items: typeof menuItems) {
+  const { page, language } = walk;
+  await chooseDisplay(walk, "ne", { measure: false });
+  await openFeed(page);
+  for (const item of items) {
     const entry = language === "ne" ? item.labelNe : item.label;
     await chooseFromMenu(page, entry, language === "ne");
     if (item.id === "news-feed") {
@@ -198,7 +209,12 @@ async function guestJourney(walk: Walk) {
     }
     await visit(walk, `menu-${item.id}`);
   }
+}
 
+async function guestDetails(walk: Walk) {
+  const { page } = walk;
+  await chooseDisplay(walk, "ne", { measure: false });
+  await openFeed(page);
   for (const [kind, path] of DETAILS) {
     await page.goto(path);
     await expect(page.getByRole("heading").filter({ visible: true }).first()).toBeVisible();
@@ -207,7 +223,12 @@ async function guestJourney(walk: Walk) {
     await page.goBack();
     await page.waitForURL((url) => url.pathname !== path);
   }
+}
 
+async function guestSettingsPages(walk: Walk) {
+  const { page, language } = walk;
+  const text = TEXT[language];
+  await chooseDisplay(walk, "ne", { measure: false });
   await openSettings(walk);
   await row(page, text.legal).click();
   await page.waitForURL(/\/legal$/);
@@ -235,7 +256,15 @@ async function guestJourney(walk: Walk) {
   }
 }
 
-async function citizenJourney(walk: Walk) {
+/** A stored session of the citizen, as the sign-in of the first part of the walk leaves it. */
+async function storeCitizenSession(page: Page, api: FakeApi) {
+  const tokens = await api.tokensFor("citizen@kovira.test");
+  await page.addInitScript((session) => {
+    window.sessionStorage.setItem("kovira.session.v1", session);
+  }, JSON.stringify(tokens));
+}
+
+async function citizenSignsInAndComments(walk: Walk) {
   const { page, language } = walk;
   const text = TEXT[language];
   await chooseDisplay(walk, "ne");
@@ -272,7 +301,14 @@ async function citizenJourney(walk: Walk) {
   await expect(page.getByRole("status").filter({ hasText: text.posted })).toBeVisible();
   await expect(sheet.getByText(text.comment)).toBeVisible();
   await visit(walk, "comment-sent", { sheetOpen: true });
+}
 
+async function citizenNotificationsAndSignOut(walk: Walk, api: FakeApi) {
+  const { page, language } = walk;
+  const text = TEXT[language];
+  await storeCitizenSession(page, api);
+  // The restored session applies the account's own language (Nepali): a person switches it back.
+  await chooseDisplay(walk, "ne", { measure: false });
   await page.goto("/home");
   await page
     .getByTestId("bottom-navigation")
@@ -329,30 +365,76 @@ test.beforeAll(() => {
   if (SHOTS_COPY) mkdirSync(SHOTS_COPY, { recursive: true });
 });
 
+/**
+ * Each walk in parts of one screen family, so the parts run side by side. A part starts with the display
+ * chosen, and its pictures keep the numbers they have in the whole walk.
+ */
+const PARTS: readonly {
+  who: Walk["who"];
+  title: string;
+  /** The pictures the walk takes before this part. */
+  shotsBefore: number;
+  walk: (walk: Walk, api: FakeApi) => Promise<void>;
+}[] = [
+  {
+    who: "guest",
+    title: "a guest sets the display and sees the settings and the feed",
+    shotsBefore: 0,
+    walk: guestDisplay,
+  },
+  {
+    who: "guest",
+    title: "a guest opens the menu entries of the feed, events, projects and citizens",
+    shotsBefore: 3,
+    walk: (walk) => guestMenu(walk, MENU_FIRST),
+  },
+  {
+    who: "guest",
+    title: "a guest opens the menu entries of helplines, finance, statistics and goals",
+    shotsBefore: 3 + MENU_FIRST.length,
+    walk: (walk) => guestMenu(walk, MENU_REST),
+  },
+  {
+    who: "guest",
+    title: "a guest opens a detail of each kind",
+    shotsBefore: 3 + menuItems.length,
+    walk: guestDetails,
+  },
+  {
+    who: "guest",
+    title: "a guest reads the legal documents and the settings pages",
+    shotsBefore: 3 + menuItems.length + DETAILS.length,
+    walk: guestSettingsPages,
+  },
+  {
+    who: "citizen",
+    title: "a citizen signs in and comments",
+    shotsBefore: 0,
+    walk: citizenSignsInAndComments,
+  },
+  {
+    who: "citizen",
+    title: "a citizen opens a notification and the account menu, and signs out",
+    shotsBefore: 6,
+    walk: citizenNotificationsAndSignOut,
+  },
+  {
+    who: "office",
+    title: "an office goes from the media library to the post editor",
+    shotsBefore: 0,
+    walk: officeJourney,
+  },
+];
+
 for (const language of ["ne", "en"] as const) {
   for (const theme of ["light", "dark"] as const) {
     test.describe(`in ${language}, ${theme}, at the largest text step`, () => {
-      // The fake API starts afresh for each journey: the citizen's comments of one must not count in the next.
-      test("a guest walks the feed, every menu entry, a detail of each kind and the settings pages", async ({
-        page,
-        api,
-      }) => {
-        void api;
-        test.setTimeout(120_000);
-        await guestJourney({ page, language, theme, who: "guest", shots: 0 });
-      });
-
-      test("a citizen signs in, comments, opens a notification and the account menu, and signs out", async ({
-        page,
-        api,
-      }) => {
-        void api;
-        await citizenJourney({ page, language, theme, who: "citizen", shots: 0 });
-      });
-
-      test("an office goes from the media library to the post editor", async ({ page, api }) => {
-        await officeJourney({ page, language, theme, who: "office", shots: 0 }, api);
-      });
+      // The fake API starts afresh for each part: the citizen's comments of one must not count in the next.
+      for (const part of PARTS) {
+        test(part.title, async ({ page, api }) => {
+          await part.walk({ page, language, theme, who: part.who, shots: part.shotsBefore }, api);
+        });
+      }
     });
   }
 }

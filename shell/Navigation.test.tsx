@@ -7,6 +7,7 @@ import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { useAuthStore, type AuthStatus } from "@/core/session/useAuthStore";
 import { Button } from "@/core/ui/Button";
 import { Text } from "@/core/ui/Text";
+import { finishPreferencesRead } from "@/test/finishPreferencesRead";
 
 import { Navigation } from "./Navigation";
 import { ROUTE_TABLE } from "./routeTable";
@@ -35,9 +36,9 @@ const routes = {
   "reset-password/index": () => <Text>reset screen</Text>,
 };
 
-function renderAt(url: string, status: AuthStatus) {
+async function renderAt(url: string, status: AuthStatus) {
   useAuthStore.setState({ status, restoreSession });
-  return renderRouter(
+  renderRouter(
     {
       _layout: () => (
         <ThemeProvider>
@@ -48,6 +49,7 @@ function renderAt(url: string, status: AuthStatus) {
     },
     { initialUrl: url },
   );
+  await finishPreferencesRead();
 }
 
 beforeEach(() => {
@@ -56,8 +58,8 @@ beforeEach(() => {
 });
 
 describe("Navigation gate", () => {
-  it.each<AuthStatus>(["loading", "error"])("draws no route while %s", (status) => {
-    renderAt("/settings", status);
+  it.each<AuthStatus>(["loading", "error"])("draws no route while %s", async (status) => {
+    await renderAt("/settings", status);
     expect(screen.queryByText("settings screen")).toBeNull();
     expect(screen.queryByText("first route")).toBeNull();
     expect(screen.getByRole("progressbar")).toBeTruthy();
@@ -70,14 +72,14 @@ describe("Navigation gate", () => {
     ["a signed-in user", "/notifications", "signed-in", "notifications screen", "/notifications"],
     ["a guest", "/login", "signed-out", "login screen", "/login"],
     ["a guest", "/settings", "signed-out", "settings screen", "/settings"],
-  ] as const)("sends %s asking for %s to the right screen", (_who, url, status, text, pathname) => {
-    renderAt(url, status);
+  ] as const)("sends %s asking for %s to the right screen", async (_who, url, status, text, pathname) => {
+    await renderAt(url, status);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen).toHavePathname(pathname);
   });
 
-  it("gives way to the first route when a group closes under the user", () => {
-    renderAt("/notifications", "signed-in");
+  it("gives way to the first route when a group closes under the user", async () => {
+    await renderAt("/notifications", "signed-in");
     act(() => useAuthStore.setState({ status: "signed-out" }));
     expect(screen.getByText("first route")).toBeTruthy();
   });

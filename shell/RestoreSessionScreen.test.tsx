@@ -2,10 +2,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { useAuthStore } from "@/core/session/useAuthStore";
+import { prepareScreenTests } from "@/test/screenTestSetup";
 
 import { RestoreSessionScreen } from "./RestoreSessionScreen";
 
 const restoreSession = jest.fn(async () => undefined);
+
+// The icon font loads once, before the tests: its late update would land outside act.
+beforeAll(async () => {
+  await prepareScreenTests();
+});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,6 +6,7 @@ import { ThemeProvider } from "@/core/preferences/ThemeProvider";
 import { usePreferencesStore, type Language } from "@/core/preferences/usePreferencesStore";
 import { stackHeaderOptions } from "@/core/ui/stackHeaderOptions";
 import { Text } from "@/core/ui/Text";
+import { finishPreferencesRead } from "@/test/finishPreferencesRead";
 import { prepareScreenTests } from "@/test/screenTestSetup";
 
 import { AccountSettingsPage } from "./AccountSettingsPage";
@@ -49,7 +50,7 @@ function destination(name: string) {
   };
 }
 
-function openMenu(language: Language, theme: "light" | "dark" = "light") {
+async function openMenu(language: Language, theme: "light" | "dark" = "light") {
   usePreferencesStore.setState({ language, theme });
   renderRouter(
     {
@@ -65,6 +66,7 @@ function openMenu(language: Language, theme: "light" | "dark" = "light") {
     },
     { initialUrl: "/settings/account" },
   );
+  await finishPreferencesRead();
 }
 
 // The header's back or home button is a button too: the rows are the page's own.
@@ -88,8 +90,8 @@ describe("AccountSettingsPage", () => {
   it.each<[Language, string]>([
     ["en", "Account"],
     ["ne", "खाता"],
-  ])("in %s lists the four rows in order, each a button named by its title", (language, header) => {
-    openMenu(language);
+  ])("in %s lists the four rows in order, each a button named by its title", async (language, header) => {
+    await openMenu(language);
 
     expect(screen.getByRole("heading", { name: header })).toBeTruthy();
     expect(rowNames()).toEqual(TITLES[language]);
@@ -101,8 +103,8 @@ describe("AccountSettingsPage", () => {
     ["ne", "light"],
     ["en", "dark"],
     ["ne", "dark"],
-  ])("in %s and the %s theme draws only the last row in red", (language, theme) => {
-    openMenu(language, theme);
+  ])("in %s and the %s theme draws only the last row in red", async (language, theme) => {
+    await openMenu(language, theme);
     const titles = TITLES[language];
 
     expect(screen.getByText(titles[3])).toHaveStyle({ color: RED[theme] });
@@ -115,8 +117,8 @@ describe("AccountSettingsPage", () => {
 
   it.each(ROUTES.map((route, index) => [index + 1, route] as const))(
     "row %i pushes /%s, and back returns to the menu",
-    (row, route) => {
-      openMenu("en");
+    async (row, route) => {
+      await openMenu("en");
 
       fireEvent.press(rows()[row - 1]);
 
@@ -130,8 +132,8 @@ describe("AccountSettingsPage", () => {
     },
   );
 
-  it("follows a change of language in place", () => {
-    openMenu("en");
+  it("follows a change of language in place", async () => {
+    await openMenu("en");
 
     act(() => usePreferencesStore.setState({ language: "ne" }));
 

@@ -8,6 +8,7 @@ import { ThemeProvider } from "@/core/preferences/ThemeProvider";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { initialSignupData, type SignupData } from "@/core/session/useSignupStore";
 import type { LocationBootstrap } from "@/regions/locationBootstrap";
+import { finishPreferencesRead } from "@/test/finishPreferencesRead";
 import { SAMPLE_LOCATION_LIST } from "@/test/sampleLocationList";
 
 import { SignUpAddress } from "./SignUpAddress";
@@ -52,12 +53,15 @@ function Harness({ children }: { children: ReactNode }) {
   );
 }
 
-const renderAddress = () =>
-  render(
+async function renderAddress() {
+  const view = render(
     <Harness>
       <SignUpAddress />
     </Harness>,
   );
+  await finishPreferencesRead();
+  return view;
+}
 
 const picker = (label: string) => screen.getByRole("button", { name: label });
 
@@ -79,8 +83,8 @@ beforeEach(() => {
 });
 
 describe("SignUpAddress", () => {
-  it("writes each level's label as shown and its id", () => {
-    renderAddress();
+  it("writes each level's label as shown and its id", async () => {
+    await renderAddress();
     chooseKathmanduWard4();
     expect(form.getValues()).toEqual(
       expect.objectContaining({
@@ -96,8 +100,8 @@ describe("SignUpAddress", () => {
     );
   });
 
-  it("offers only the children of the level above, each lower level closed until it has a parent", () => {
-    renderAddress();
+  it("offers only the children of the level above, each lower level closed until it has a parent", async () => {
+    await renderAddress();
     expect(picker("District")).toBeDisabled();
     expect(picker("Ward")).toBeDisabled();
     choose("Province", "Bagmati");
@@ -107,8 +111,8 @@ describe("SignUpAddress", () => {
     expect(picker("Local government")).toBeDisabled();
   });
 
-  it("empties the three levels below a new province, and their messages", () => {
-    renderAddress();
+  it("empties the three levels below a new province, and their messages", async () => {
+    await renderAddress();
     chooseKathmanduWard4();
     act(() => {
       for (const level of ["province", "district", "localGov", "ward"] as const) {
@@ -135,8 +139,8 @@ describe("SignUpAddress", () => {
     expect(picker("District")).toHaveAccessibilityValue({ text: "Select an option" });
   });
 
-  it("empties only the levels below when a middle level changes", () => {
-    renderAddress();
+  it("empties only the levels below when a middle level changes", async () => {
+    await renderAddress();
     chooseKathmanduWard4();
     act(() => form.setError("province", { message: "province message" }));
     choose("District", "Lalitpur");
@@ -146,9 +150,9 @@ describe("SignUpAddress", () => {
     expect(form.getValues("wardId")).toBe("");
   });
 
-  it("keeps the stored labels in the language of choosing while the pickers follow the new one", () => {
+  it("keeps the stored labels in the language of choosing while the pickers follow the new one", async () => {
     usePreferencesStore.setState({ language: "ne" });
-    renderAddress();
+    await renderAddress();
     choose("प्रदेश", "बागमती");
     choose("जिल्ला", "काठमाडौं");
     choose("स्थानीय तह", "काठमाडौं महानगरपालिका");
@@ -167,25 +171,25 @@ describe("SignUpAddress", () => {
     );
   });
 
-  it("names a district without a Nepali name by its English one in Nepali", () => {
+  it("names a district without a Nepali name by its English one in Nepali", async () => {
     usePreferencesStore.setState({ language: "ne" });
-    renderAddress();
+    await renderAddress();
     choose("प्रदेश", "बागमती");
     choose("जिल्ला", "Lalitpur");
     expect(form.getValues("district")).toBe("Lalitpur");
   });
 
-  it("collapses white space in the current location and drops it at the start", () => {
-    renderAddress();
+  it("collapses white space in the current location and drops it at the start", async () => {
+    await renderAddress();
     const field = screen.getByLabelText("Current location you are living");
     expect(field.props.maxLength).toBe(500);
     fireEvent.changeText(field, "  Baneshwor,   Kathmandu ");
     expect(form.getValues("currentLocation")).toBe("Baneshwor, Kathmandu ");
   });
 
-  it("says it is loading while there is no list, with every choice closed", () => {
+  it("says it is loading while there is no list, with every choice closed", async () => {
     mockLocations = { ...loaded(), data: undefined, isPending: true, isFetching: true };
-    renderAddress();
+    await renderAddress();
     expect(screen.getByText("Loading locations…")).toBeTruthy();
     expect(screen.queryByRole("alert")).toBeNull();
     for (const level of ["Province", "District", "Local government", "Ward"]) {
@@ -193,9 +197,9 @@ describe("SignUpAddress", () => {
     }
   });
 
-  it("offers a retry when the list could not be loaded, closed while a fetch runs", () => {
+  it("offers a retry when the list could not be loaded, closed while a fetch runs", async () => {
     mockLocations = { ...loaded(), data: undefined, isPending: true, isError: true };
-    const view = renderAddress();
+    const view = await renderAddress();
     expect(screen.queryByText("Loading locations…")).toBeNull();
     expect(screen.getByRole("alert")).toHaveTextContent(
       "Unable to connect. Check your connection and try again.",
@@ -213,9 +217,9 @@ describe("SignUpAddress", () => {
     expect(screen.getByRole("button", { name: "Try again" })).toBeDisabled();
   });
 
-  it("keeps the choices usable beside the notice when only a refresh failed", () => {
+  it("keeps the choices usable beside the notice when only a refresh failed", async () => {
     mockLocations = { ...loaded(), isError: true };
-    renderAddress();
+    await renderAddress();
     expect(screen.getByRole("alert")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Try again" })).toBeEnabled();
     choose("Province", "Bagmati");

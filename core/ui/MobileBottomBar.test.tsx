@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { usePreferencesStore, type Language } from "@/core/preferences/usePreferencesStore";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
+import { prepareScreenTests } from "@/test/screenTestSetup";
 import {
   BOTTOM_BAR_INSETS,
   BOTTOM_BAR_TEXTS,
@@ -33,6 +34,11 @@ async function signIn() {
 
 const button = (name: string) => screen.getByRole("button", { name });
 const badge = () => screen.queryByTestId("notifications-badge");
+
+// The icon font loads once, before the tests: its late update would land outside act.
+beforeAll(async () => {
+  await prepareScreenTests();
+});
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date("2026-11-20T06:00:00Z") });

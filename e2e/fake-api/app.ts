@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from "node:async_hooks";
 import { randomUUID } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
@@ -6,6 +7,7 @@ import { Hono, type Context } from "hono";
 
 import { registerAccountRoutes } from "./accountRoutes";
 import { registerBlockRoutes } from "./blockRoutes";
+import { LANE_HEADER } from "./lane";
 import { registerCommentRoutes } from "./commentRoutes";
 import { registerNotificationRoutes } from "./notificationRoutes";
 import { registerPostRoutes } from "./postRoutes";
@@ -62,41 +64,57 @@ const CONTROL_USER_AGENT = "Kovira / android 14 / Pixel 8";
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export function createApp(options: { dist?: string; state?: FakeState } = {}) {
-  let state = options.state ?? createState();
+  type Lane = { state: FakeState };
+  const defaultLane: Lane = { state: options.state ?? createState() };
+  const lanes = new Map<string, Lane>([["", defaultLane]]);
+  const laneOfRequest = new AsyncLocalStorage<Lane>();
+  // The state of the request being answered, which stays its own across every await of its handler.
+  const lane = () => laneOfRequest.getStore() ?? defaultLane;
+  const state = () => lane().state;
   const app = new Hono();
+
+  app.use("*", async (c, next) => {
+    const name = c.req.header(LANE_HEADER) ?? "";
+    let own = lanes.get(name);
+    if (!own) {
+      own = { state: createState() };
+      lanes.set(name, own);
+    }
+    await laneOfRequest.run(own, next);
+  });
 
   const bearer = (c: Context) => c.req.header("authorization")?.replace(/^Bearer /, "");
   const signedIn = (c: Context) => {
-    const user = state.userOfAccess(bearer(c));
+    const user = state().userOfAccess(bearer(c));
     if (user === null || user === "expired") return null;
-    return state.accounts.find((account) => account.id === user.userId) ?? null;
+    return state().accounts.find((account) => account.id === user.userId) ?? null;
   };
   const unauthorized = (c: Context) =>
     c.json({ detail: "Given token not valid for any token type", code: "token_not_valid" }, 401);
 
   // Test control: reset, faults, expiring tokens, and what the app sent.
   app.post("/__control/reset", (c) => {
-    state = createState();
+    lane().state = createState();
     return c.json({ ok: true });
   });
   app.post("/__control/faults", async (c) => {
     const faults = (await c.req.json()) as Fault[];
-    state.setFaults(Array.isArray(faults) ? faults : []);
+    state().setFaults(Array.isArray(faults) ? faults : []);
     return c.json({ ok: true });
   });
   app.post("/__control/expire-access", (c) => {
-    state.expireAccessTokens();
+    state().expireAccessTokens();
     return c.json({ ok: true });
   });
   app.post("/__control/unread", async (c) => {
     const { email, count } = (await c.req.json()) as { email: string; count: number };
-    const account = state.accounts.find((candidate) => candidate.email === email);
-    if (account) state.unread.set(account.id, count);
+    const account = state().accounts.find((candidate) => candidate.email === email);
+    if (account) state().unread.set(account.id, count);
     return c.json({ ok: true });
   });
-  app.get("/__control/requests", (c) => c.json(state.requests));
+  app.get("/__control/requests", (c) => c.json(state().requests));
   app.post("/__control/registration-without-tokens", (c) => {
-    state.dropNextRegistrationTokens();
+    state().dropNextRegistrationTokens();
     return c.json({ ok: true });
   });
   app.post("/__control/tokens", async (c) => {
@@ -107,9 +125,9 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
       device_id?: string;
       user_agent?: string;
     };
-    const account = state.accounts.find((candidate) => candidate.email === email);
+    const account = state().accounts.find((candidate) => candidate.email === email);
     if (!account) return c.json({ detail: "unknown account" }, 404);
-    const tokens = state.recordSession(account.id, {
+    const tokens = state().recordSession(account.id, {
       device_id: device_id ?? randomUUID(),
       user_agent: user_agent ?? CONTROL_USER_AGENT,
       signed_in_at: new Date().toISOString(),
@@ -120,7 +138,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   // Media downloads are recorded too, so tests can see what the app fetched ahead.
   app.use("/media/*", async (c, next) => {
     const url = new URL(c.req.url);
-    state.requests.push({
+    state().requests.push({
       method: c.req.method,
       path: url.pathname,
       query: url.search,
@@ -134,16 +152,17 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   app.use("/api/*", async (c, next) => {
     const url = new URL(c.req.url);
     const body = c.req.method === "GET" ? null : await readBody(c);
-    state.requests.push({
+    state().requests.push({
       method: c.req.method,
       path: url.pathname,
       query: url.search,
-      headers: Object.fromEntries(c.req.raw.headers.entries()),
+      // What the app sent: the lane is the test harness's, not the app's.
+      headers: Object.fromEntries([...c.req.raw.headers.entries()].filter(([name]) => name !== LANE_HEADER)),
       body,
       at: Date.now(),
     });
     c.set("body" as never, body as never);
-    const fault = state.takeFault(c.req.method, url.pathname);
+    const fault = state().takeFault(c.req.method, url.pathname);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.malformed) return c.json({ unexpected: true });
     if (fault?.status) {
@@ -158,7 +177,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   app.post("/api/auth/login/", (c) => {
     const body = bodyOf(c) ?? {};
     const identifier = String(body.identifier ?? "");
-    const account = state.accounts.find(
+    const account = state().accounts.find(
       (candidate) => candidate.email === identifier || candidate.phone_number === identifier,
     );
     if (!account || account.password !== body.password) {
@@ -176,7 +195,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
         403,
       );
     }
-    const tokens = state.recordSession(account.id, {
+    const tokens = state().recordSession(account.id, {
       device_id: String(body.device_id ?? ""),
       user_agent: String(body.user_agent ?? ""),
       signed_in_at: new Date().toISOString(),
@@ -189,20 +208,20 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   });
 
   app.post("/api/auth/refresh/", (c) => {
-    const refreshed = state.refreshTokens(bodyOf(c)?.refresh);
+    const refreshed = state().refreshTokens(bodyOf(c)?.refresh);
     if (!refreshed) return c.json({ detail: "Token is invalid or expired", code: "token_not_valid" }, 401);
     return c.json({ access: refreshed.access });
   });
 
   app.post("/api/auth/logout/", (c) => {
-    state.revokeRefresh(bodyOf(c)?.refresh);
+    state().revokeRefresh(bodyOf(c)?.refresh);
     return c.body(null, 205);
   });
 
   app.post("/api/auth/logout-all/", (c) => {
     const account = signedIn(c);
     if (!account) return unauthorized(c);
-    state.revokeAllOf(account.id);
+    state().revokeAllOf(account.id);
     return c.body(null, 205);
   });
 
@@ -231,22 +250,22 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   );
 
   const { feedPost } = registerPostRoutes(app, {
-    state: () => state,
+    state,
     reader: (c) => {
-      const user = state.userOfAccess(bearer(c));
+      const user = state().userOfAccess(bearer(c));
       if (user === "expired") return "expired";
       if (user === null) return null;
-      return state.accounts.find((account) => account.id === user.userId) ?? null;
+      return state().accounts.find((account) => account.id === user.userId) ?? null;
     },
   });
 
-  registerAccountRoutes(app, { state: () => state, signedIn, unauthorized, bodyOf, bearer });
-  registerPublishingRoutes(app, { state: () => state, signedIn });
-  const comments = registerCommentRoutes(app, () => state);
-  registerSummaryRoutes(app, () => state);
-  registerNotificationRoutes(app, () => state, { feedPost, commentRecord: comments.record });
-  registerBlockRoutes(app, () => state);
-  registerRegistrationRoutes(app, () => state);
+  registerAccountRoutes(app, { state, signedIn, unauthorized, bodyOf, bearer });
+  registerPublishingRoutes(app, { state, signedIn });
+  const comments = registerCommentRoutes(app, state);
+  registerSummaryRoutes(app, state);
+  registerNotificationRoutes(app, state, { feedPost, commentRecord: comments.record });
+  registerBlockRoutes(app, state);
+  registerRegistrationRoutes(app, state);
 
   app.all("/api/*", (c) => c.json({ detail: "Not found." }, 404));
   app.all("/__control/*", (c) => c.json({ detail: "Not found." }, 404));
@@ -268,7 +287,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
     });
   }
 
-  return { app, state: () => state };
+  return { app, state };
 }
 
 /** The build's file at this address, or null when there is none (or it would lie outside the build). */

@@ -15,6 +15,7 @@ import { mediaImageService } from "@/publishing/media/mediaImageServiceInstance"
 import { usePostDraftStore } from "@/publishing/posts/usePostDraftStore";
 import { prepareScreenTests } from "@/test/screenTestSetup";
 import { createScriptedFetch, type ScriptedCall } from "@/test/scriptedFetch";
+import { waitUntilGone } from "@/test/waitUntilGone";
 
 import { UploadMediaPage } from "./UploadMediaPage";
 
@@ -156,7 +157,7 @@ async function openWith(rows: object[]) {
   const [first] = await callsMade(1);
   expect(first.url).toBe(`${BASE}/api/common/media-assets/`);
   await answer(first, pageOf(rows));
-  await waitFor(() => expect(screen.queryByText("Loading images...")).toBeNull());
+  await waitUntilGone(() => screen.queryByText("Loading images..."));
 }
 
 const tiles = () => screen.getAllByLabelText(/^Uploaded image/);
@@ -168,14 +169,16 @@ const message = (text: string) => screen.findByText(text);
 describe("UploadMediaPage: selection", () => {
   it("refuses a 41st image with the limit message and keeps 40 selected", async () => {
     await openWith(Array.from({ length: 41 }, (_, n) => row(n + 1)));
-    expect(tiles()).toHaveLength(41);
-    for (let n = 0; n < 40; n += 1) fireEvent.press(tiles()[n]);
+    // The tiles stay mounted as the selection changes: found once, not once per tap.
+    const all = tiles();
+    expect(all).toHaveLength(41);
+    for (let n = 0; n < 40; n += 1) fireEvent.press(all[n]);
     expect(screen.getByLabelText("Uploaded image, selected 40")).toBeTruthy();
     fireEvent.press(tiles()[40]);
     expect(await message("Select up to 40 images.")).toBeTruthy();
     expect(screen.queryByLabelText("Uploaded image, selected 41")).toBeNull();
     expect(screen.getAllByLabelText(/^Uploaded image, selected/)).toHaveLength(40);
-  }, 30_000);
+  });
 
   it("says only 40 images fit when the queue took fewer than were picked", async () => {
     await openWith([]);

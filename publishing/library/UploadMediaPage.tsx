@@ -1,6 +1,6 @@
 import { Image } from "expo-image";
 import { Stack, useRouter } from "expo-router";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -230,13 +230,21 @@ function MediaLibrary() {
 
   const tileSize = Math.floor((width - LIST_PADDING * 2 - TILE_GAP) / 2);
 
+  // A tap redraws only the tiles it changes: the tiles get handlers that stay the same and call the latest.
+  const handlers = useRef({ pressTile, removeTile });
+  useLayoutEffect(() => {
+    handlers.current = { pressTile, removeTile };
+  });
+  const onPressTile = useCallback((tile: UploadedImage) => handlers.current.pressTile(tile), []);
+  const onRemoveTile = useCallback((tile: UploadedImage) => handlers.current.removeTile(tile), []);
+
   const renderGroup = ({ item }: { item: ImageGroup }) => (
     <GroupBlock
       group={item}
       tileSize={tileSize}
       selection={selection}
-      onPress={pressTile}
-      onRemove={removeTile}
+      onPress={onPressTile}
+      onRemove={onRemoveTile}
     />
   );
 
@@ -390,7 +398,7 @@ type TileProps = {
   onRemove(tile: UploadedImage): void;
 };
 
-function Tile({ tile, size, position, onPress, onRemove }: TileProps) {
+const Tile = memo(function Tile({ tile, size, position, onPress, onRemove }: TileProps) {
   const { label } = useNavigationLabels();
   const busy = isBusyTile(tile);
   const failed = tile.uploadStatus === "failed";
@@ -452,4 +460,4 @@ function Tile({ tile, size, position, onPress, onRemove }: TileProps) {
       ) : null}
     </View>
   );
-}
+});

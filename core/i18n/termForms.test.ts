@@ -1,23 +1,11 @@
 import ts from "typescript";
 
 import { BS_MONTHS_EN, BS_MONTHS_NE } from "@/core/calendar/calendarNames";
+import { appSourceFiles } from "@/test/appSourceFiles";
 import { fs, path, PROJECT_ROOT } from "@/test/projectFiles";
 
 // The app writes each term one way: a reader who meets "AI" on one screen and "एआई" on the next,
 // or a month spelt unlike the calendar, wonders whether they mean the same thing.
-
-const SOURCE_FOLDERS = [
-  "routes",
-  "shell",
-  "core",
-  "regions",
-  "feed",
-  "comments",
-  "accounts",
-  "publishing",
-  "centers",
-  "legal",
-];
 
 // Names that the grants and finance centers print as their lists give them.
 const KEPT_AS_GIVEN = new Set(["अपांगता सहायता", "फाल्गुन", "Ashwin"]);
@@ -47,18 +35,6 @@ const TERMS: readonly (readonly [string, string, RegExp])[] = [
   ],
 ];
 
-function sourceFiles(folder: string): string[] {
-  const absolute = path.join(PROJECT_ROOT, folder);
-  if (!fs.existsSync(absolute)) return [];
-  return fs.readdirSync(absolute, { withFileTypes: true }).flatMap((entry) => {
-    const relative = path.join(folder, entry.name);
-    if (entry.isDirectory()) return entry.name === "node_modules" ? [] : sourceFiles(relative);
-    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name) || entry.name.endsWith(".d.ts"))
-      return [];
-    return [relative];
-  });
-}
-
 /** Every string and template text of one source file with its line. */
 function textsOf(file: string): { where: string; text: string }[] {
   const source = fs.readFileSync(path.join(PROJECT_ROOT, file), "utf8");
@@ -82,7 +58,7 @@ function textsOf(file: string): { where: string; text: string }[] {
   return found;
 }
 
-const appTexts = SOURCE_FOLDERS.flatMap(sourceFiles)
+const appTexts = appSourceFiles(/\.tsx?$/)
   .flatMap(textsOf)
   .filter(({ text }) => !KEPT_AS_GIVEN.has(text));
 

@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
-import { focusManager, onlineManager } from "@tanstack/react-query";
-import { AppState, type AppStateStatus } from "react-native";
+import { onlineManager } from "@tanstack/react-query";
+
+import { connectQueryFocusToAppState } from "./connectQueryFocusToAppState";
 
 /** Undetermined reachability counts as online: only a definite "no" takes the cache offline. */
 export function isOnlineState(state: Pick<NetInfoState, "isConnected" | "isInternetReachable">): boolean {
@@ -15,18 +16,10 @@ export function connectQueryStateToDevice(): () => void {
   onlineManager.setEventListener((setOnline) =>
     NetInfo.addEventListener((state) => setOnline(isOnlineState(state))),
   );
-
-  const applyAppState = (state: AppStateStatus) => focusManager.setFocused(state === "active");
-  applyAppState(AppState.currentState);
-  focusManager.setEventListener(() => {
-    const subscription = AppState.addEventListener("change", applyAppState);
-    return () => subscription.remove();
-  });
+  const disconnectFocus = connectQueryFocusToAppState();
 
   return () => {
     onlineManager.setEventListener(() => undefined);
-    focusManager.setEventListener(() => undefined);
-    // Back to the library's own notion of focus.
-    focusManager.setFocused(undefined);
+    disconnectFocus();
   };
 }

@@ -1,5 +1,6 @@
-import { focusManager, onlineManager } from "@tanstack/react-query";
-import { AppState, type AppStateStatus } from "react-native";
+import { onlineManager } from "@tanstack/react-query";
+
+import { connectQueryFocusToAppState } from "./connectQueryFocusToAppState";
 
 /**
  * In the browser the cache follows the page's own online and offline events. The reachability
@@ -19,17 +20,10 @@ export function connectQueryStateToDevice(): () => void {
     };
   });
   onlineManager.setOnline(navigator.onLine !== false);
-
-  const applyAppState = (state: AppStateStatus) => focusManager.setFocused(state === "active");
-  applyAppState(AppState.currentState);
-  focusManager.setEventListener(() => {
-    const subscription = AppState.addEventListener("change", applyAppState);
-    return () => subscription.remove();
-  });
+  const disconnectFocus = connectQueryFocusToAppState();
 
   return () => {
     onlineManager.setEventListener(() => undefined);
-    focusManager.setEventListener(() => undefined);
-    focusManager.setFocused(undefined);
+    disconnectFocus();
   };
 }

@@ -1,23 +1,11 @@
 import ts from "typescript";
 
+import { appSourceFiles } from "@/test/appSourceFiles";
 import { fs, path, PROJECT_ROOT } from "@/test/projectFiles";
 
 // Every visible text comes through label(en, ne) or the keyed account tables, never as a literal
 // inside a Text element, so no screen can show one language only.
 
-const ROOT = PROJECT_ROOT;
-const SOURCE_FOLDERS = [
-  "routes",
-  "shell",
-  "core",
-  "regions",
-  "feed",
-  "comments",
-  "accounts",
-  "publishing",
-  "centers",
-  "legal",
-];
 const LETTER = /\p{L}/u;
 
 type Finding = { file: string; line: number; text: string };
@@ -82,18 +70,6 @@ function findTextLiterals(source: string, file: string): Finding[] {
   return findings;
 }
 
-function sourceFiles(folder: string): string[] {
-  const absolute = path.join(ROOT, folder);
-  if (!fs.existsSync(absolute)) return [];
-  return fs.readdirSync(absolute, { withFileTypes: true }).flatMap((entry) => {
-    const relative = path.join(folder, entry.name);
-    if (entry.isDirectory()) return entry.name === "node_modules" ? [] : sourceFiles(relative);
-    // Tests render fixtures of their own; only app code is held to the rule.
-    if (!/\.tsx$/.test(entry.name) || /\.test\.tsx$/.test(entry.name)) return [];
-    return [relative];
-  });
-}
-
 describe("findTextLiterals", () => {
   it.each([
     ["JSX text", `<Text>Close</Text>`, ["Close"]],
@@ -128,10 +104,10 @@ describe("findTextLiterals", () => {
 
 describe("the app's sources", () => {
   it("draw no literal text inside Text", () => {
-    const files = SOURCE_FOLDERS.flatMap(sourceFiles);
+    const files = appSourceFiles(/\.tsx$/);
     expect(files.length).toBeGreaterThan(0);
     const findings = files.flatMap((file) =>
-      findTextLiterals(fs.readFileSync(path.join(ROOT, file), "utf8"), file),
+      findTextLiterals(fs.readFileSync(path.join(PROJECT_ROOT, file), "utf8"), file),
     );
     expect(findings.map(({ file, line, text }) => `${file}:${line}: ${text}`)).toEqual([]);
   });

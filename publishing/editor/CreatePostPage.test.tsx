@@ -1,20 +1,22 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { Stack } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { showToast } from "@/core/platform/showToast";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { postsKeys } from "@/core/query/queryKeys";
-import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { Text } from "@/core/ui/Text";
 import type { ImageJob } from "@/publishing/media/imageJob";
 import { mediaImageService } from "@/publishing/media/mediaImageServiceInstance";
 import { createEmptyLocalizedPostDraft } from "@/publishing/posts/postDraft";
 import { usePostDraftStore } from "@/publishing/posts/usePostDraftStore";
+import {
+  endPublishingSession,
+  type PublishingSession,
+  renderPublishingRoutes,
+  startPublishingSession,
+} from "@/test/publishingScreenSession";
 import { prepareScreenTests } from "@/test/screenTestSetup";
-import { createScriptedFetch, type FakeReply, type ScriptedCall } from "@/test/scriptedFetch";
+import type { FakeReply, ScriptedCall } from "@/test/scriptedFetch";
 
 import { CreatePostPage, HOME_AFTER_PUBLISH_MS } from "./CreatePostPage";
 
@@ -26,7 +28,6 @@ const toast = jest.mocked(showToast);
 const queue = jest.mocked(mediaImageService);
 
 const BASE = "https://api.kovira.np";
-const OFFICE = { id: 402, name: "Ward 4 Office", name_ne: "वडा ४ कार्यालय" };
 const IDS = [
   "1f0e2d3c-4b5a-4697-8877-665544332211",
   "2f0e2d3c-4b5a-4697-8877-665544332212",
@@ -38,50 +39,28 @@ const ORGANIZED = {
   nepali: { title: "पानी बन्द", summary: "दुई दिन", description: "मर्मत" },
 };
 
-let script: ReturnType<typeof createScriptedFetch>;
-let queryClient: QueryClient;
+let script: PublishingSession["script"];
+let queryClient: PublishingSession["queryClient"];
 
 beforeAll(async () => {
   await prepareScreenTests();
 });
 
 beforeEach(async () => {
-  script = createScriptedFetch();
-  globalThis.fetch = script.fetchMock as unknown as typeof fetch; // the scripted stand-in answers every call
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  await sessionVault.replace({ access: "access-1", refresh: "refresh-1" });
-  useAuthStore.setState({ status: "signed-in", publishingEntity: OFFICE });
-  usePreferencesStore.setState({ language: "en", theme: "light" });
-  usePostDraftStore.getState().clear();
+  ({ script, queryClient } = await startPublishingSession());
   jest.clearAllMocks();
 });
 
 afterEach(async () => {
-  for (const call of script.pending()) call.failTransport();
-  queryClient.clear();
-  await sessionVault.replace(null);
+  await endPublishingSession({ script, queryClient });
   jest.useRealTimers();
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 892 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
 function openEditor(url = "/settings/create-post") {
-  renderRouter(
-    {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={metrics}>
-          <QueryClientProvider client={queryClient}>
-            <Stack />
-          </QueryClientProvider>
-        </SafeAreaProvider>
-      ),
-      home: () => <Text>home screen</Text>,
-      "settings/create-post": CreatePostPage,
-    },
-    { initialUrl: url },
+  renderPublishingRoutes(
+    { home: () => <Text>home screen</Text>, "settings/create-post": CreatePostPage },
+    url,
+    queryClient,
   );
 }
 

@@ -1,20 +1,22 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { Image } from "expo-image";
-import { Stack, useLocalSearchParams } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { useLocalSearchParams } from "expo-router";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { pickImagesFromLibrary } from "@/core/platform/pickImagesFromLibrary";
-import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
-import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { Text } from "@/core/ui/Text";
 import type { ImageJob } from "@/publishing/media/imageJob";
 import { SELECTION_NOT_READY_MESSAGE } from "@/publishing/media/MediaImageService";
 import { mediaImageService } from "@/publishing/media/mediaImageServiceInstance";
 import { usePostDraftStore } from "@/publishing/posts/usePostDraftStore";
+import {
+  endPublishingSession,
+  type PublishingSession,
+  renderPublishingRoutes,
+  startPublishingSession,
+} from "@/test/publishingScreenSession";
 import { prepareScreenTests } from "@/test/screenTestSetup";
-import { createScriptedFetch, type ScriptedCall } from "@/test/scriptedFetch";
+import type { ScriptedCall } from "@/test/scriptedFetch";
 import { waitUntilGone } from "@/test/waitUntilGone";
 
 import { UploadMediaPage } from "./UploadMediaPage";
@@ -51,7 +53,6 @@ const queue = mediaImageService as FakeQueue;
 const pick = jest.mocked(pickImagesFromLibrary);
 
 const BASE = "https://api.kovira.np";
-const OFFICE = { id: 402, name: "Ward 4 Office", name_ne: "वडा ४ कार्यालय" };
 const assetId = (n: number) => `6a1d3b20-8c5e-4f32-9d9b-${String(n).padStart(12, "0")}`;
 const row = (n: number) => ({
   id: assetId(n),
@@ -85,21 +86,15 @@ const job = (fields: Partial<ImageJob> = {}): ImageJob => ({
   ...fields,
 });
 
-let script: ReturnType<typeof createScriptedFetch>;
-let queryClient: QueryClient;
+let script: PublishingSession["script"];
+let queryClient: PublishingSession["queryClient"];
 
 beforeAll(async () => {
   await prepareScreenTests();
 });
 
 beforeEach(async () => {
-  script = createScriptedFetch();
-  globalThis.fetch = script.fetchMock as unknown as typeof fetch; // the scripted stand-in answers every call
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  await sessionVault.replace({ access: "access-1", refresh: "refresh-1" });
-  useAuthStore.setState({ status: "signed-in", publishingEntity: OFFICE });
-  usePreferencesStore.setState({ language: "en", theme: "light" });
-  usePostDraftStore.getState().clear();
+  ({ script, queryClient } = await startPublishingSession());
   queue.emitJobs([]);
   jest.clearAllMocks();
   // Clearing keeps what a test scripted; the next test starts from the queue's own answers.
@@ -109,9 +104,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const call of script.pending()) call.failTransport();
-  queryClient.clear();
-  await sessionVault.replace(null);
+  await endPublishingSession({ script, queryClient });
 });
 
 function EditorStub() {
@@ -119,25 +112,11 @@ function EditorStub() {
   return <Text>{`editor ${params.images} ${params.mediaAssetIds}`}</Text>;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 892 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
 function openLibrary() {
-  renderRouter(
-    {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={metrics}>
-          <QueryClientProvider client={queryClient}>
-            <Stack />
-          </QueryClientProvider>
-        </SafeAreaProvider>
-      ),
-      "settings/upload-media": UploadMediaPage,
-      "settings/create-post": EditorStub,
-    },
-    { initialUrl: "/settings/upload-media" },
+  renderPublishingRoutes(
+    { "settings/upload-media": UploadMediaPage, "settings/create-post": EditorStub },
+    "/settings/upload-media",
+    queryClient,
   );
 }
 

@@ -1,8 +1,6 @@
-import { PortalHost, PortalProvider } from "@gorhom/portal";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import type { CitizenProfile } from "@/core/session/citizenProfile";
@@ -11,6 +9,7 @@ import { useAuthStore } from "@/core/session/useAuthStore";
 import type { FeedPost } from "@/feed/posts/postRecords";
 import { createScriptedFetch, type ScriptedCall } from "@/test/scriptedFetch";
 import { TEST_VIEWER, testComment } from "@/test/commentSection";
+import { CommentsSheetFrame } from "@/test/commentsSheetFrame";
 
 import { CommentsSheet } from "./CommentsSheet";
 
@@ -23,34 +22,10 @@ jest.mock("expo-router", () => ({ router: { push: jest.fn() }, useIsFocused: jes
 jest.mock("@/core/platform/backHandler", () => ({ addBackPressListener: jest.fn(() => () => undefined) }));
 jest.mock("@/core/platform/showToast", () => ({ showToast: jest.fn() }));
 
-// A sheet stand-in that draws its footer below its content.
-jest.mock("@/core/ui/AppBottomSheetModal", () => {
-  const { forwardRef: forward, useImperativeHandle: handle, createElement } = jest.requireActual("react");
-  const Sheet = forward(
-    (
-      props: { children: ReactNode; onDismiss?: () => void; footerComponent?: (props: object) => ReactNode },
-      ref: unknown,
-    ) => {
-      handle(ref, () => ({ present: () => undefined, dismiss: () => props.onDismiss?.() }));
-      return createElement(
-        "View",
-        { testID: "sheet" },
-        props.children,
-        props.footerComponent
-          ? createElement(props.footerComponent, { animatedFooterPosition: { value: 0 } })
-          : null,
-      );
-    },
-  );
-  return { AppBottomSheetModal: Sheet };
-});
+jest.mock("@/core/ui/AppBottomSheetModal", () => require("@/test/fakeAppBottomSheetModal"));
 
 const POST_ID = "5f3c2a10-7b4d-4e21-9c8a-000000000001";
 const ROOT_URL = `https://api.kovira.np/api/posts/${POST_ID}/comments/`;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 892 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
 const VIEWER: CitizenProfile = {
   id: TEST_VIEWER,
   full_legal_name: "Sita Sharma",
@@ -121,14 +96,9 @@ async function answerReads(roots = ROOTS, rootStatus = 200) {
 
 async function openSheet() {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <PortalProvider shouldAddRootHost={false}>
-          <CommentsSheet post={feedPost()} publisher="Ward 4" onClose={jest.fn()} />
-          <PortalHost name="root" />
-        </PortalProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+    <CommentsSheetFrame client={client}>
+      <CommentsSheet post={feedPost()} publisher="Ward 4" onClose={jest.fn()} />
+    </CommentsSheetFrame>,
   );
   await answerReads();
 }

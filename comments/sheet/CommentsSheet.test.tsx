@@ -1,10 +1,8 @@
-import { PortalHost, PortalProvider } from "@gorhom/portal";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { AccessibilityInfo } from "react-native";
 import { useIsFocused } from "expo-router";
 import type { ReactNode } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { addBackPressListener, type BackPressHandler } from "@/core/platform/backHandler";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
@@ -14,6 +12,7 @@ import { useAuthStore } from "@/core/session/useAuthStore";
 import type { FeedPost } from "@/feed/posts/postRecords";
 import { createScriptedFetch } from "@/test/scriptedFetch";
 import { testComment } from "@/test/commentSection";
+import { CommentsSheetFrame } from "@/test/commentsSheetFrame";
 
 import { CommentsSheet, type CommentsSheetProps } from "./CommentsSheet";
 
@@ -25,35 +24,7 @@ jest.mock("@gorhom/bottom-sheet", () => ({
 jest.mock("expo-router", () => ({ router: { push: jest.fn() }, useIsFocused: jest.fn(() => true) }));
 jest.mock("@/core/platform/backHandler", () => ({ addBackPressListener: jest.fn(() => () => undefined) }));
 
-// A sheet stand-in that, like the library's, tells its owner once it was dismissed.
-jest.mock("@/core/ui/AppBottomSheetModal", () => {
-  const { forwardRef: forward, useImperativeHandle: handle, createElement } = jest.requireActual("react");
-  const Sheet = forward(
-    (
-      props: {
-        children: ReactNode;
-        onDismiss?: () => void;
-        footerComponent?: (props: object) => ReactNode;
-        accessible?: boolean;
-        accessibilityRole?: string;
-        accessibilityLabel?: string;
-      },
-      ref: unknown,
-    ) => {
-      handle(ref, () => ({ present: () => undefined, dismiss: () => props.onDismiss?.() }));
-      const { accessible, accessibilityRole, accessibilityLabel } = props;
-      return createElement(
-        "View",
-        { testID: "sheet", accessible, accessibilityRole, accessibilityLabel },
-        props.children,
-        props.footerComponent
-          ? createElement(props.footerComponent, { animatedFooterPosition: { value: 0 } })
-          : null,
-      );
-    },
-  );
-  return { AppBottomSheetModal: Sheet };
-});
+jest.mock("@/core/ui/AppBottomSheetModal", () => require("@/test/fakeAppBottomSheetModal"));
 
 const focused = useIsFocused as jest.Mock;
 const backListener = addBackPressListener as jest.Mock;
@@ -77,11 +48,6 @@ const feedPost = (fields: Partial<FeedPost> = {}): FeedPost =>
 
 let script: ReturnType<typeof createScriptedFetch>;
 let client: QueryClient;
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 892 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date("2026-12-24T10:00:00Z") });
@@ -108,14 +74,9 @@ async function signIn() {
 
 function sheetElement(props: Partial<CommentsSheetProps> & { onClose: () => void }) {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <PortalProvider shouldAddRootHost={false}>
-          <CommentsSheet post={feedPost()} publisher="Ward 4" {...props} />
-          <PortalHost name="root" />
-        </PortalProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <CommentsSheetFrame client={client}>
+      <CommentsSheet post={feedPost()} publisher="Ward 4" {...props} />
+    </CommentsSheetFrame>
   );
 }
 

@@ -1,16 +1,6 @@
+import { deferred, type Deferred } from "@/test/deferred";
+
 import { createMemoryFileSystem, type FilePersistence, type KeptFile } from "./memoryFileSystem";
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A stand-in for the browser's database: rows by address, and the reads held by the test. */
 function createKeptStore() {

@@ -4,7 +4,7 @@ import { createMemoryFileSystem, type KeptFile } from "@/core/platform/memoryFil
 import { POST_IMAGE_JOBS_STORAGE_KEY } from "@/core/storage/storageKeys";
 
 import type { ImageJob } from "./imageJob";
-import { MediaImageService, RESTORE_RETRY_MS } from "./MediaImageService";
+import { hostTimers, MediaImageService, RESTORE_RETRY_MS } from "./MediaImageService";
 
 const START = 1_750_000_000_000;
 const MEDIA_ID = "3f0c2a52-8d41-4e0b-9a57-0c1d2e3f4a5b";
@@ -56,10 +56,7 @@ async function start(): Promise<MediaImageService> {
     upload: () => new Promise((resolve) => (answerUpload = resolve)),
     session: () => ({ epoch: 0, officeId: null }),
     appState: { addEventListener: () => undefined },
-    timers: {
-      setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>), // made by setTimeout above
-    },
+    timers: hostTimers,
     nepali: () => false,
   });
   await flush();

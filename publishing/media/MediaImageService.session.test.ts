@@ -6,7 +6,7 @@ import { sessionVault } from "@/core/session/sessionVault";
 import { createScriptedFetch } from "@/test/scriptedFetch";
 
 import { mediaAssetService } from "./mediaAssetService";
-import { MediaImageService } from "./MediaImageService";
+import { hostTimers, MediaImageService } from "./MediaImageService";
 import { vaultSession } from "./mediaImageServiceInstance";
 
 jest.mock("expo-crypto", () => {
@@ -68,10 +68,7 @@ async function start(): Promise<MediaImageService> {
     upload: mediaAssetService.upload,
     session: vaultSession,
     appState: { addEventListener: () => undefined },
-    timers: {
-      setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>), // made by setTimeout above
-    },
+    timers: hostTimers,
     nepali: () => false,
   });
   await flush();

@@ -5,10 +5,12 @@ import type { PickedImage, PreparedImage } from "@/core/images/imageTypes";
 import type { PrepareImageOptions } from "@/core/images/prepareImageForUpload";
 import { createMemoryFileSystem } from "@/core/platform/memoryFileSystem";
 import { POST_IMAGE_JOBS_STORAGE_KEY } from "@/core/storage/storageKeys";
+import { deferred, type Deferred } from "@/test/deferred";
 
 import type { ImageJob } from "./imageJob";
 import type { MediaUploadRequest } from "./mediaAssetService";
 import {
+  hostTimers,
   MediaImageService,
   SELECTION_HAS_FAILED_MESSAGE,
   SELECTION_NOT_READY_MESSAGE,
@@ -23,18 +25,6 @@ jest.mock("expo-crypto", () => {
 const START = 1_750_000_000_000;
 const MEDIA_ID = "3f0c2a52-8d41-4e0b-9a57-0c1d2e3f4a5b";
 const OTHER_MEDIA_ID = "9b1d7c3e-2f4a-4b5c-8d6e-7f8091a2b3c4";
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 type Preparation = {
   picked: PickedImage;
@@ -108,10 +98,7 @@ function start(): MediaImageService {
       return done.promise;
     },
     appState: { addEventListener: (_type, listener) => appStateListeners.push(listener) },
-    timers: {
-      setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>), // made by setTimeout above
-    },
+    timers: hostTimers,
     session: () => ({ epoch: 0, officeId: null }),
     nepali: () => nepali,
   });

@@ -59,6 +59,12 @@ export type ServiceTimers = {
   clearTimeout(handle: unknown): void;
 };
 
+/** The host's own timers, looked up at each call (so a test's fake clock drives them too). */
+export const hostTimers: ServiceTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>), // the handle came from setTimeout above
+};
+
 export type MediaImageServiceDeps = {
   storage: KeyValueStore;
   files: DraftFiles;

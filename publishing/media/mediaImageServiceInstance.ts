@@ -13,7 +13,7 @@ import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { sessionVault } from "@/core/session/sessionVault";
 
 import { mediaAssetService } from "./mediaAssetService";
-import { MediaImageService, type ServiceSession } from "./MediaImageService";
+import { hostTimers, MediaImageService, type ServiceSession } from "./MediaImageService";
 
 /** The vault's session: its epoch and the office its tokens belong to. */
 export function vaultSession(): ServiceSession {
@@ -35,9 +35,6 @@ export const mediaImageService = new MediaImageService({
   upload: mediaAssetService.upload,
   session: vaultSession,
   appState: AppState,
-  timers: {
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>), // the handle came from setTimeout above
-  },
+  timers: hostTimers,
   nepali: () => usePreferencesStore.getState().language === "ne",
 });

@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 
 import { recordMeasurement } from "./accessibilityReport";
 import { axeViolations, KEPT_RULES, settle } from "./axe";
-import { expect, test, type FakeApi } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { storePreferences, storeSession } from "./storeAppState";
 
 type Language = "ne" | "en";
 type Screen = {
@@ -54,37 +55,13 @@ const SCREENS: readonly Screen[] = [
   { name: "media library", path: "/settings/upload-media", account: OFFICE },
 ];
 
-async function storePreferences(page: Page, language: Language) {
-  await page.addInitScript(
-    (text) => {
-      window.localStorage.setItem("lumora.preferences", text);
-    },
-    JSON.stringify({
-      state: { theme: "light", language, textScaleStep: 0, postAudioEnabled: false },
-      version: 2,
-    }),
-  );
-}
-
-/** A stored session; the restore applies the account's own language, so that is set on the server first. */
-async function storeSession(page: Page, api: FakeApi, email: string, language: Language) {
-  const tokens = await api.tokensFor(email);
-  await page.request.patch("/api/users/me/", {
-    headers: { authorization: `Bearer ${tokens.access}` },
-    data: { language_preferred: language },
-  });
-  await page.addInitScript((text) => {
-    window.sessionStorage.setItem("kovira.session.v1", text);
-  }, JSON.stringify(tokens));
-}
-
 const APP_NAME = { ne: "कोविरा", en: "Kovira" };
 
 for (const language of ["ne", "en"] as const) {
   for (const [order, screen] of SCREENS.entries()) {
     test(`measures the ${screen.name} screen in ${language}`, async ({ page, api }) => {
       await storePreferences(page, language);
-      if (screen.account) await storeSession(page, api, screen.account, language);
+      if (screen.account) await storeSession(page, api, { email: screen.account, language });
       await page.goto(screen.path);
       await settle(page);
       await expect(page.locator("html")).toHaveAttribute("lang", language);

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { blockedSeedUsers } from "./fake-api/blockSeed";
 import { allowConsoleErrors, expect, test, type FakeApi } from "./fixtures";
+import { storePreferences, storeSession } from "./storeAppState";
 
 const BLOCKS = "/api/users/me/blocks/";
 // The list's scrolling measures time, so the clock runs free and a row's day text may be any.
@@ -12,24 +13,8 @@ test.use({ timezoneId: "Asia/Kathmandu" });
 
 /** Puts the display preferences and a session in the browser before the app starts. */
 async function openAs(page: Page, api: FakeApi, email: string, language: "en" | "ne") {
-  await page.addInitScript(
-    (text) => {
-      window.localStorage.setItem("lumora.preferences", text);
-    },
-    JSON.stringify({
-      state: { theme: "light", language, textScaleStep: 0, postAudioEnabled: false },
-      version: 2,
-    }),
-  );
-  const tokens = await api.tokensFor(email);
-  // The account's own language wins over the device's once signed in.
-  await page.request.patch("/api/users/me/", {
-    headers: { authorization: `Bearer ${tokens.access}` },
-    data: { language_preferred: language },
-  });
-  await page.addInitScript((text) => {
-    window.sessionStorage.setItem("kovira.session.v1", text);
-  }, JSON.stringify(tokens));
+  await storePreferences(page, language);
+  await storeSession(page, api, { email, language });
   await page.goto("/settings/blocked-users");
 }
 

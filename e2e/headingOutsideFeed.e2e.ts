@@ -1,30 +1,11 @@
-import type { Page } from "@playwright/test";
-
 import { seedPosts } from "./fake-api/posts";
-import { expect, test, type FakeApi } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { storePreferences, storeSession } from "./storeAppState";
 
 test.use({ timezoneId: "Asia/Kathmandu", hasTouch: true, isMobile: true });
 
 // An office's post: the citizen follows no office, so the personal feed never holds it.
 const OUTSIDE = seedPosts.find((post) => post.title.en === "Training for women entrepreneurs")!;
-
-async function start(page: Page, api: FakeApi, language: "en" | "ne", theme: "light" | "dark") {
-  const tokens = await api.tokensFor("citizen@kovira.test");
-  await page.request.patch("/api/users/me/", {
-    headers: { authorization: `Bearer ${tokens.access}` },
-    data: { language_preferred: language },
-  });
-  await page.addInitScript(
-    ([preferences, session]) => {
-      window.localStorage.setItem("lumora.preferences", preferences);
-      window.sessionStorage.setItem("kovira.session.v1", session);
-    },
-    [
-      JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: false }, version: 2 }),
-      JSON.stringify(tokens),
-    ],
-  );
-}
 
 const texts = {
   ne: { headings: /पोस्ट शीर्षकहरू/, search: "पोस्ट शीर्षक खोज्नुहोस्", missing: "छानिएको पोस्ट यो फिडमा छैन।" },
@@ -44,7 +25,8 @@ for (const [language, theme] of [
     api,
   }) => {
     const t = texts[language];
-    await start(page, api, language, theme);
+    await storePreferences(page, language, theme);
+    await storeSession(page, api, { language });
     await page.goto("/home");
     await page.getByRole("button", { name: t.headings }).tap();
     await page.waitForURL(/\/post-headings/);

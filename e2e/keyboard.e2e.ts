@@ -4,10 +4,10 @@ import { menuItems } from "../feed/screens/menuItems";
 import { axeViolations, settle } from "./axe";
 import { seedComments } from "./fake-api/commentSeed";
 import { seedPosts } from "./fake-api/posts";
-import { expect, test, type FakeApi } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { storePreferences, storeSession } from "./storeAppState";
 
 type Language = "ne" | "en";
-type Theme = "light" | "dark";
 
 const [WATER] = seedPosts;
 // Another author's comment, whose menu offers reports and blocking to the citizen.
@@ -29,26 +29,6 @@ const TEXT = {
     closeComments: "Close comments",
   },
 } as const;
-
-async function storePreferences(page: Page, language: Language, theme: Theme) {
-  await page.addInitScript(
-    (text) => {
-      window.localStorage.setItem("lumora.preferences", text);
-    },
-    JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: false }, version: 2 }),
-  );
-}
-
-async function storeSession(page: Page, api: FakeApi, language: Language) {
-  const tokens = await api.tokensFor("citizen@kovira.test");
-  await page.request.patch("/api/users/me/", {
-    headers: { authorization: `Bearer ${tokens.access}` },
-    data: { language_preferred: language },
-  });
-  await page.addInitScript((text) => {
-    window.sessionStorage.setItem("kovira.session.v1", text);
-  }, JSON.stringify(tokens));
-}
 
 /** What has the keyboard's focus: its accessible name as the page gives it, and where it sits. */
 const focused = (page: Page) =>
@@ -148,7 +128,7 @@ for (const language of ["ne", "en"] as const) {
         api,
       }) => {
         await storePreferences(page, language, theme);
-        await storeSession(page, api, language);
+        await storeSession(page, api, { language });
         await page.goto("/home");
         await page
           .getByTestId(`post-card-${WATER.id}`)

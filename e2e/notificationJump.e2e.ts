@@ -2,35 +2,19 @@ import type { Page } from "@playwright/test";
 
 import { notified } from "./fake-api/commentSeed";
 import { seedNotifications } from "./fake-api/notificationSeed";
+import { openNotificationsFromBar } from "./bottomBar";
 import { expect, test, type FakeApi } from "./fixtures";
+import { storePreferences, storeSession } from "./storeAppState";
 
 const [REPLY, LIKE, MENTION] = seedNotifications;
 const TINTS = { light: "rgba(37, 99, 235, 0.1)", dark: "rgba(96, 165, 250, 0.18)" } as const;
 
 async function start(page: Page, api: FakeApi, language: "en" | "ne", theme: "light" | "dark") {
-  const tokens = await api.tokensFor("citizen@kovira.test");
-  await page.request.patch("/api/users/me/", {
-    headers: { authorization: `Bearer ${tokens.access}` },
-    data: { language_preferred: language },
-  });
-  await page.addInitScript(
-    ([preferences, session]) => {
-      window.localStorage.setItem("lumora.preferences", preferences);
-      window.sessionStorage.setItem("kovira.session.v1", session);
-    },
-    [
-      JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: false }, version: 2 }),
-      JSON.stringify(tokens),
-    ],
-  );
+  await storePreferences(page, language, theme);
+  await storeSession(page, api, { language });
   await page.goto("/");
   await page.waitForURL(/\/home/);
-  await page
-    .getByTestId("bottom-navigation")
-    .getByRole("button", { name: /^(सूचनाहरू|Notifications)/ })
-    .first()
-    .click();
-  await page.waitForURL(/\/notifications$/);
+  await openNotificationsFromBar(page);
 }
 
 const rowName = { en: / (replied|mentioned|liked) /, ne: / (ले) / };

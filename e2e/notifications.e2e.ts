@@ -4,44 +4,15 @@ import { formatPublishedTime } from "../core/calendar/formatPublishedDate";
 import { notified } from "./fake-api/commentSeed";
 import { seedNotifications } from "./fake-api/notificationSeed";
 import { seedPosts } from "./fake-api/posts";
+import { openNotificationsFromBar } from "./bottomBar";
 import { allowConsoleErrors, expect, test, type FakeApi } from "./fixtures";
+import { storePreferences, storeSession } from "./storeAppState";
 
 const LIST = "/api/notifications/";
 const COUNT = "/api/notifications/unread-count/";
 const [REPLY, LIKE] = seedNotifications;
 const contextPath = (id: string) => `${LIST}${id}/context/`;
 const TINT = "rgba(37, 99, 235, 0.1)";
-
-/** Puts the display preferences in the browser's key-value store before the app starts. */
-async function storePreferences(page: Page, language: "en" | "ne", theme: "light" | "dark" = "light") {
-  await page.addInitScript(
-    (text) => {
-      window.localStorage.setItem("lumora.preferences", text);
-    },
-    JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: false }, version: 2 }),
-  );
-}
-
-/**
- * Puts a session in the browser's secure-store stand-in before the app starts. The restore applies
- * the account's own language, so that is set on the server first when a test asks for one.
- */
-async function storeSession(
-  page: Page,
-  api: FakeApi,
-  { email = "citizen@kovira.test", language }: { email?: string; language?: "en" | "ne" } = {},
-) {
-  const tokens = await api.tokensFor(email);
-  if (language) {
-    await page.request.patch("/api/users/me/", {
-      headers: { authorization: `Bearer ${tokens.access}` },
-      data: { language_preferred: language },
-    });
-  }
-  await page.addInitScript((text) => {
-    window.sessionStorage.setItem("kovira.session.v1", text);
-  }, JSON.stringify(tokens));
-}
 
 // Over the notifications screen the home screen stays mounted below: only the bar in view counts.
 const badge = (page: Page) => page.getByTestId("notifications-badge").filter({ visible: true });
@@ -58,12 +29,7 @@ async function openNotifications(page: Page, { badgeText = "३" }: { badgeText?
   await page.waitForURL(/\/home/);
   if (badgeText) await expect(badge(page)).toHaveText(badgeText);
   const listReply = page.waitForResponse(isList);
-  await page
-    .getByTestId("bottom-navigation")
-    .getByRole("button", { name: /^(सूचनाहरू|Notifications)/ })
-    .first()
-    .click();
-  await page.waitForURL(/\/notifications$/);
+  await openNotificationsFromBar(page);
   return listReply;
 }
 

@@ -2,28 +2,13 @@ import type { Page } from "@playwright/test";
 
 import { samplePng } from "./fake-api/media";
 import { fakeApiInProcess } from "./fakeApiInProcess";
-import { expect, test, type FakeApi, type RecordedRequest } from "./fixtures";
+import { expect, test, type RecordedRequest } from "./fixtures";
+import { storePreferences, storeSession } from "./storeAppState";
 
 const TITLE = "Water supply off on Sunday";
 const SUMMARY = "The ward office repairs the main pipe, so water stops for one day.";
 const DESCRIPTION = "Store enough water on Saturday. Tankers will serve the school and the health post.";
 const TITLE_NE = "आइतबार खानेपानी आपूर्ति बन्द";
-
-async function storePreferences(page: Page, language: "en" | "ne", theme: "light" | "dark" = "light") {
-  await page.addInitScript(
-    (text) => {
-      window.localStorage.setItem("lumora.preferences", text);
-    },
-    JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: false }, version: 2 }),
-  );
-}
-
-async function storeSession(page: Page, api: FakeApi, email: string) {
-  const tokens = await api.tokensFor(email);
-  await page.addInitScript((text) => {
-    window.sessionStorage.setItem("kovira.session.v1", text);
-  }, JSON.stringify(tokens));
-}
 
 const tiles = (page: Page) => page.getByLabel(/^Uploaded image/);
 const isUpload = (request: RecordedRequest) =>
@@ -33,7 +18,7 @@ test("an office uploads three images, lets AI organise the post and publishes it
   // Slow uploads, so the tiles are seen while they upload.
   await api.faults([{ path: "/api/common/media-assets/", method: "POST", delayMs: 500 }]);
   await storePreferences(page, "en");
-  await storeSession(page, api, "office@kovira.test");
+  await storeSession(page, api, { email: "office@kovira.test" });
   await page.goto("/settings/upload-media");
   await expect(page.getByText("Today", { exact: true })).toBeVisible();
   await expect(tiles(page)).toHaveCount(10);
@@ -115,7 +100,7 @@ test("the library in Nepali heads its groups with today and yesterday", async ({
     headers: { authorization: `Bearer ${tokens.access}` },
     data: { language_preferred: "ne" },
   });
-  await storeSession(page, api, "office@kovira.test");
+  await storeSession(page, api, { email: "office@kovira.test" });
   await page.goto("/settings/upload-media");
   await expect(page.getByRole("button", { name: "फोटो थप्नुहोस्" })).toBeVisible();
   await expect(page.getByText("आज", { exact: true })).toBeVisible();
@@ -125,7 +110,7 @@ test("the library in Nepali heads its groups with today and yesterday", async ({
 
 test("a citizen sees the office-only text on both screens and asks for no media", async ({ page, api }) => {
   await storePreferences(page, "ne");
-  await storeSession(page, api, "citizen@kovira.test");
+  await storeSession(page, api, { email: "citizen@kovira.test" });
   await page.goto("/settings/upload-media");
   // The citizen's account reads Nepali.
   await expect(page.getByText("यो पृष्ठ कार्यालय खाताका लागि मात्र हो।")).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { samplePng } from "./fake-api/media";
 import { expect, test, type RecordedRequest } from "./fixtures";
+import { storePreferences, storeSession } from "./storeAppState";
 
 const JOBS_KEY = "lumora.post-image-jobs.v1";
 
@@ -22,20 +23,8 @@ test("a reload during an upload keeps the prepared images, and publishing them l
   await api.faults([
     { path: "/api/common/media-assets/", method: "POST", delayMs: 4000, status: 503, times: 2 },
   ]);
-  await page.addInitScript(() => {
-    window.localStorage.setItem(
-      "lumora.preferences",
-      JSON.stringify({
-        state: { theme: "light", language: "en", textScaleStep: 0, postAudioEnabled: false },
-        version: 2,
-      }),
-    );
-  });
-  const tokens = await api.tokensFor("office@kovira.test");
-  await page.addInitScript(
-    (text) => window.sessionStorage.setItem("kovira.session.v1", text),
-    JSON.stringify(tokens),
-  );
+  await storePreferences(page, "en");
+  await storeSession(page, api, { email: "office@kovira.test" });
   await page.goto("/settings/upload-media");
   await expect(tiles(page)).toHaveCount(10);
 

@@ -1,8 +1,7 @@
-import type { Page } from "@playwright/test";
-
 import { commentUsers, seedComments } from "./fake-api/commentSeed";
 import { seedPosts } from "./fake-api/posts";
-import { expect, test, type FakeApi } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { storePreferences, storeSession } from "./storeAppState";
 
 const [WATER] = seedPosts;
 const [, , , GITA] = commentUsers;
@@ -12,25 +11,6 @@ const GITA_ROOT = seedComments.find(
 const TYPED = "Yes, a tanker comes at 4 pm. धन्यवाद";
 
 test.use({ timezoneId: "Asia/Kathmandu", hasTouch: true, isMobile: true });
-
-async function start(page: Page, api: FakeApi, language: "en" | "ne", theme: "light" | "dark") {
-  const tokens = await api.tokensFor("citizen@kovira.test");
-  // The restore applies the account's own language.
-  await page.request.patch("/api/users/me/", {
-    headers: { authorization: `Bearer ${tokens.access}` },
-    data: { language_preferred: language },
-  });
-  await page.addInitScript(
-    ([preferences, session]) => {
-      window.localStorage.setItem("lumora.preferences", preferences);
-      window.sessionStorage.setItem("kovira.session.v1", session);
-    },
-    [
-      JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: false }, version: 2 }),
-      JSON.stringify(tokens),
-    ],
-  );
-}
 
 const texts = {
   ne: {
@@ -52,7 +32,8 @@ for (const [language, theme] of [
     api,
   }) => {
     const t = texts[language];
-    await start(page, api, language, theme);
+    await storePreferences(page, language, theme);
+    await storeSession(page, api, { language });
     await page.goto("/home");
     const card = page.getByTestId(`post-card-${WATER.id}`);
     await card.getByRole("button", { name: t.comments }).tap();

@@ -1,6 +1,6 @@
 // The home screen test files (feed/screens/Home.*.test.tsx) share this harness: it stands in for the feed,
 // the header and the back button, sets each test up and opens the home screen in a router.
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { prepareScreenTests } from "@/test/screenTestSetup";
 import { Stack } from "expo-router";
 import { act, renderRouter, screen } from "expo-router/testing-library";
@@ -19,9 +19,12 @@ import { Text } from "@/core/ui/Text";
 import { type FeedPreference } from "@/regions/FeedPreference";
 import { type FeedScope } from "@/regions/feedScope";
 import { type LocationBootstrap } from "@/regions/locationBootstrap";
-import { locationBootstrapQuery, locationQueryClient } from "@/regions/locationQueryClient";
 import { emptyRegionSelection, type RegionSelection } from "@/regions/RegionSelection";
-import { createScriptedFetch } from "@/test/scriptedFetch";
+import {
+  endHomeScreenSession,
+  type HomeScreenSession,
+  startHomeScreenSession,
+} from "@/test/homeScreenSession";
 import { type MobileHeaderPanelProps } from "@/feed/screens/MobileHeaderPanel";
 import { type NewsFeedCenterProps } from "@/feed/screens/NewsFeedCenter";
 import { Home, type HomeCenterProps, type HomeCenterTable } from "@/feed/screens/Home";
@@ -169,9 +172,9 @@ export const preference = (publishing_entity_id: number, display_order: number):
   display_order,
 });
 
-export let client: QueryClient;
+export let client: HomeScreenSession["client"];
 
-export let script: ReturnType<typeof createScriptedFetch>;
+export let script: HomeScreenSession["script"];
 
 export async function renderHome(initialUrl = "/home") {
   const view = renderRouter(
@@ -250,12 +253,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  script = createScriptedFetch();
-  globalThis.fetch = script.fetchMock as unknown as typeof fetch; // the scripted stand-in answers every call
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  locationQueryClient.clear();
-  locationQueryClient.setQueryData(locationBootstrapQuery.queryKey, LIST);
+  ({ script, client } = startHomeScreenSession(LIST));
   mockFeed.props = null;
   mockFeed.mounts = 0;
   mockCenter.props = null;
@@ -273,12 +271,5 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  for (const call of script.pending()) call.failTransport();
-  client.clear();
-  locationQueryClient.clear();
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-  jest.useRealTimers();
-  await sessionVault.replace(null);
+  await endHomeScreenSession({ script, client });
 });

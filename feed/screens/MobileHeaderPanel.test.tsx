@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { prepareScreenTests } from "@/test/screenTestSetup";
 import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
@@ -17,9 +17,13 @@ import { Text } from "@/core/ui/Text";
 import type { FeedPreference } from "@/regions/FeedPreference";
 import type { FeedScope } from "@/regions/feedScope";
 import type { LocationBootstrap } from "@/regions/locationBootstrap";
-import { locationBootstrapQuery, locationQueryClient } from "@/regions/locationQueryClient";
+import { locationQueryClient } from "@/regions/locationQueryClient";
 import { emptyRegionSelection, type RegionSelection } from "@/regions/RegionSelection";
-import { createScriptedFetch } from "@/test/scriptedFetch";
+import {
+  endHomeScreenSession,
+  type HomeScreenSession,
+  startHomeScreenSession,
+} from "@/test/homeScreenSession";
 
 import { MobileHeaderPanel, type MobileHeaderPanelHandle } from "./MobileHeaderPanel";
 
@@ -81,8 +85,8 @@ const metrics = {
   insets: { top: 24, right: 0, bottom: 16, left: 0 },
 };
 
-let client: QueryClient;
-let script: ReturnType<typeof createScriptedFetch>;
+let client: HomeScreenSession["client"];
+let script: HomeScreenSession["script"];
 let startScope: FeedScope;
 let panel: MobileHeaderPanelHandle | null;
 let handlers: {
@@ -175,12 +179,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  script = createScriptedFetch();
-  globalThis.fetch = script.fetchMock as unknown as typeof fetch; // the scripted stand-in answers every call
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  locationQueryClient.clear();
-  locationQueryClient.setQueryData(locationBootstrapQuery.queryKey, LIST);
+  ({ script, client } = startHomeScreenSession(LIST));
   panel = null;
   handlers = {
     onMenuOpen: jest.fn(),
@@ -196,14 +195,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  for (const call of script.pending()) call.failTransport();
-  client.clear();
-  locationQueryClient.clear();
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-  jest.useRealTimers();
-  await sessionVault.replace(null);
+  await endHomeScreenSession({ script, client });
 });
 
 describe("MobileHeaderPanel: the band", () => {

@@ -1,15 +1,11 @@
 // The home screen test files (feed/screens/Home.*.test.tsx) share this harness: it stands in for the feed,
 // the header and the back button, sets each test up and opens the home screen in a router.
-import { QueryClientProvider } from "@tanstack/react-query";
 import { prepareScreenTests } from "@/test/screenTestSetup";
-import { Stack } from "expo-router";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { Component } from "react";
 import { Drawer } from "react-native-drawer-layout";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 import { type BackPressHandler } from "@/core/platform/backHandler";
 import { showToast } from "@/core/platform/showToast";
-import { ThemeProvider } from "@/core/preferences/ThemeProvider";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { sessionKeys } from "@/core/query/queryKeys";
 import { sessionVault } from "@/core/session/sessionVault";
@@ -23,6 +19,7 @@ import { emptyRegionSelection, type RegionSelection } from "@/regions/RegionSele
 import {
   endHomeScreenSession,
   type HomeScreenSession,
+  HomeStackLayout,
   startHomeScreenSession,
 } from "@/test/homeScreenSession";
 import { type MobileHeaderPanelProps } from "@/feed/screens/MobileHeaderPanel";
@@ -153,11 +150,6 @@ export const ITAHARI_WARD_5: RegionSelection = {
   ward: "1005",
 };
 
-export const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 24, right: 0, bottom: 16, left: 0 },
-};
-
 export const scope = (fields: Partial<FeedScope>): FeedScope => ({
   mode: "local",
   ministry: "",
@@ -179,15 +171,7 @@ export let script: HomeScreenSession["script"];
 export async function renderHome(initialUrl = "/home") {
   const view = renderRouter(
     {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={metrics}>
-          <QueryClientProvider client={client}>
-            <ThemeProvider>
-              <Stack screenOptions={{ headerShown: false }} />
-            </ThemeProvider>
-          </QueryClientProvider>
-        </SafeAreaProvider>
-      ),
+      _layout: () => <HomeStackLayout client={client} />,
       home: () => <Home centers={CENTERS} />,
       elsewhere: () => <Text>another screen</Text>,
     },

@@ -1,15 +1,18 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import type { CitizenProfile } from "@/core/session/citizenProfile";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import type { FeedPost } from "@/feed/posts/postRecords";
-import { createScriptedFetch, type ScriptedCall } from "@/test/scriptedFetch";
+import type { ScriptedCall } from "@/test/scriptedFetch";
 import { TEST_VIEWER, testComment } from "@/test/commentSection";
-import { CommentsSheetFrame } from "@/test/commentsSheetFrame";
+import {
+  type CommentsSheetSession,
+  CommentsSheetFrame,
+  endCommentsSheetSession,
+  startCommentsSheetSession,
+} from "@/test/commentsSheetSession";
 
 import { CommentsSheet } from "./CommentsSheet";
 
@@ -48,15 +51,11 @@ const feedPost = (): FeedPost =>
     preview_content: { summary: "Store water in advance." },
   }) as FeedPost;
 
-let script: ReturnType<typeof createScriptedFetch>;
-let client: QueryClient;
+let script: CommentsSheetSession["script"];
+let client: CommentsSheetSession["client"];
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date("2026-12-24T10:00:00Z") });
-  script = createScriptedFetch();
-  globalThis.fetch = script.fetchMock as unknown as typeof fetch; // the scripted stand-in answers every call
-  usePreferencesStore.setState({ language: "en" });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  ({ script, client } = startCommentsSheetSession(new Date("2026-12-24T10:00:00Z")));
   // The viewer agreed to the AI processing before, so no dialog stands in the way.
   require("expo-secure-store").__store.set(`kovira.comment-ai-consent.v1.${TEST_VIEWER}`, "accepted");
   await sessionVault.replace({ access: "access-1", refresh: "refresh-1" });
@@ -64,12 +63,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const call of script.pending()) call.failTransport();
-  client.clear();
-  usePreferencesStore.setState({ language: "ne" });
-  await sessionVault.replace(null);
-  useAuthStore.setState({ status: "signed-out", profile: null });
-  jest.useRealTimers();
+  await endCommentsSheetSession({ script, client });
 });
 
 const settle = () => act(async () => jest.advanceTimersByTimeAsync(20));

@@ -1,4 +1,3 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { AccessibilityInfo } from "react-native";
 import { useIsFocused } from "expo-router";
@@ -10,9 +9,13 @@ import { postsKeys } from "@/core/query/queryKeys";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import type { FeedPost } from "@/feed/posts/postRecords";
-import { createScriptedFetch } from "@/test/scriptedFetch";
 import { testComment } from "@/test/commentSection";
-import { CommentsSheetFrame } from "@/test/commentsSheetFrame";
+import {
+  type CommentsSheetSession,
+  CommentsSheetFrame,
+  endCommentsSheetSession,
+  startCommentsSheetSession,
+} from "@/test/commentsSheetSession";
 
 import { CommentsSheet, type CommentsSheetProps } from "./CommentsSheet";
 
@@ -46,25 +49,17 @@ const feedPost = (fields: Partial<FeedPost> = {}): FeedPost =>
     ...fields,
   }) as FeedPost;
 
-let script: ReturnType<typeof createScriptedFetch>;
-let client: QueryClient;
+let script: CommentsSheetSession["script"];
+let client: CommentsSheetSession["client"];
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date("2026-12-24T10:00:00Z") });
-  script = createScriptedFetch();
-  globalThis.fetch = script.fetchMock as unknown as typeof fetch; // the scripted stand-in answers every call
-  usePreferencesStore.setState({ language: "en" });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  ({ script, client } = startCommentsSheetSession(new Date("2026-12-24T10:00:00Z")));
   focused.mockReturnValue(true);
   backListener.mockClear();
 });
 
 afterEach(async () => {
-  client.clear();
-  usePreferencesStore.setState({ language: "ne" });
-  await sessionVault.replace(null);
-  useAuthStore.setState({ status: "signed-out", profile: null });
-  jest.useRealTimers();
+  await endCommentsSheetSession({ script, client });
 });
 
 async function signIn() {

@@ -1,12 +1,9 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { prepareScreenTests } from "@/test/screenTestSetup";
-import { router, Stack } from "expo-router";
+import { router } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 import { useState } from "react";
 import { FlatList } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { ThemeProvider } from "@/core/preferences/ThemeProvider";
 import { usePreferencesStore, type Language } from "@/core/preferences/usePreferencesStore";
 import { sessionKeys } from "@/core/query/queryKeys";
 import type { CitizenProfile } from "@/core/session/citizenProfile";
@@ -22,6 +19,7 @@ import { emptyRegionSelection, type RegionSelection } from "@/regions/RegionSele
 import {
   endHomeScreenSession,
   type HomeScreenSession,
+  HomeStackLayout,
   startHomeScreenSession,
 } from "@/test/homeScreenSession";
 
@@ -80,11 +78,6 @@ const centralScope = (ministry: string, personalized = false): FeedScope => ({
   personalized,
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 24, right: 0, bottom: 16, left: 0 },
-};
-
 let client: HomeScreenSession["client"];
 let script: HomeScreenSession["script"];
 let startScope: FeedScope;
@@ -120,15 +113,7 @@ async function renderHome(scope: FeedScope) {
   startScope = scope;
   const view = renderRouter(
     {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={metrics}>
-          <QueryClientProvider client={client}>
-            <ThemeProvider>
-              <Stack screenOptions={{ headerShown: false }} />
-            </ThemeProvider>
-          </QueryClientProvider>
-        </SafeAreaProvider>
-      ),
+      _layout: () => <HomeStackLayout client={client} />,
       home: Home,
       settings: () => <Text>settings screen</Text>,
     },

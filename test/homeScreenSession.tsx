@@ -1,6 +1,9 @@
-import { QueryClient } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { Stack } from "expo-router";
 import { act } from "expo-router/testing-library";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { ThemeProvider } from "@/core/preferences/ThemeProvider";
 import { sessionVault } from "@/core/session/sessionVault";
 import type { LocationBootstrap } from "@/regions/locationBootstrap";
 import { locationBootstrapQuery, locationQueryClient } from "@/regions/locationQueryClient";
@@ -32,4 +35,22 @@ export async function endHomeScreenSession({ script, client }: HomeScreenSession
   });
   jest.useRealTimers();
   await sessionVault.replace(null);
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 24, right: 0, bottom: 16, left: 0 },
+};
+
+/** The root layout the home screen tests route under: a phone's safe areas, the client, the theme. */
+export function HomeStackLayout({ client }: { client: QueryClient }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <QueryClientProvider client={client}>
+        <ThemeProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </ThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
 }

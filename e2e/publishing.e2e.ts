@@ -1,18 +1,12 @@
-import type { Page } from "@playwright/test";
-
-import { samplePng } from "./fake-api/media";
 import { fakeApiInProcess } from "./fakeApiInProcess";
-import { expect, test, type RecordedRequest } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { addThreeImages, isUpload, tiles } from "./mediaLibrary";
 import { storePreferences, storeSession } from "./storeAppState";
 
 const TITLE = "Water supply off on Sunday";
 const SUMMARY = "The ward office repairs the main pipe, so water stops for one day.";
 const DESCRIPTION = "Store enough water on Saturday. Tankers will serve the school and the health post.";
 const TITLE_NE = "आइतबार खानेपानी आपूर्ति बन्द";
-
-const tiles = (page: Page) => page.getByLabel(/^Uploaded image/);
-const isUpload = (request: RecordedRequest) =>
-  request.method === "POST" && request.path === "/api/common/media-assets/";
 
 test("an office uploads three images, lets AI organise the post and publishes it", async ({ page, api }) => {
   // Slow uploads, so the tiles are seen while they upload.
@@ -23,13 +17,7 @@ test("an office uploads three images, lets AI organise the post and publishes it
   await expect(page.getByText("Today", { exact: true })).toBeVisible();
   await expect(tiles(page)).toHaveCount(10);
 
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Add images" }).click();
-  await (
-    await chooser
-  ).setFiles(
-    [1, 2, 3].map((n) => ({ name: `photo-${n}.png`, mimeType: "image/png", buffer: samplePng(640, 480, n) })),
-  );
+  await addThreeImages(page);
   await expect(page.getByText("Uploading", { exact: true }).first()).toBeVisible();
   await expect(page.getByText("Uploading", { exact: true })).toHaveCount(0, { timeout: 20_000 });
   // The first page now starts with the three uploads, under the office's own name.

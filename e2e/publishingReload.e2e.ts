@@ -1,14 +1,10 @@
 import type { Page } from "@playwright/test";
 
-import { samplePng } from "./fake-api/media";
-import { expect, test, type RecordedRequest } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { addThreeImages, isUpload, tiles } from "./mediaLibrary";
 import { storePreferences, storeSession } from "./storeAppState";
 
 const JOBS_KEY = "lumora.post-image-jobs.v1";
-
-const tiles = (page: Page) => page.getByLabel(/^Uploaded image/);
-const isUpload = (request: RecordedRequest) =>
-  request.method === "POST" && request.path === "/api/common/media-assets/";
 
 /** The stored job list, as the page keeps it. */
 async function storedJobs(page: Page): Promise<{ status: string; prepared?: { uri: string } }[]> {
@@ -28,13 +24,7 @@ test("a reload during an upload keeps the prepared images, and publishing them l
   await page.goto("/settings/upload-media");
   await expect(tiles(page)).toHaveCount(10);
 
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Add images" }).click();
-  await (
-    await chooser
-  ).setFiles(
-    [1, 2, 3].map((n) => ({ name: `photo-${n}.png`, mimeType: "image/png", buffer: samplePng(640, 480, n) })),
-  );
+  await addThreeImages(page);
   await expect
     .poll(async () => (await storedJobs(page)).filter((job) => job.prepared !== undefined).length)
     .toBe(3);

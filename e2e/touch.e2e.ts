@@ -11,6 +11,8 @@ type SwipeOptions = {
   steps?: number;
   /** The time between the finger's events: a frame, or less for a flick. */
   frameMs?: number;
+  /** How long after the finger's moves the page gets them, as on a busy phone. */
+  lateMs?: number;
   beforeLift?: () => Promise<unknown>;
 };
 
@@ -19,12 +21,14 @@ async function swipe(
   page: Page,
   from: Point,
   to: Point,
-  { steps = 12, frameMs = 16, beforeLift }: SwipeOptions = {},
+  { steps = 12, frameMs = 16, lateMs = 0, beforeLift }: SwipeOptions = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
   // The events carry their own times, a frame apart, as a finger's would: sent as fast as the test
-  // can send them, they would read as a fling that carries the pager past the next page.
-  const start = Date.now() / 1000;
+  // can send them, they would read as a fling that carries the pager past the next page. The times
+  // end when the swipe is sent, never after: one stamped ahead of its sending reads as a faster
+  // finger, by how far the test happened to run ahead of its stamps.
+  const start = (Date.now() - lateMs - (steps + 1) * frameMs) / 1000;
   let frame = 0;
   const touch = (type: "touchStart" | "touchMove", step: number) =>
     cdp.send("Input.dispatchTouchEvent", {
@@ -148,25 +152,27 @@ for (const { language, theme, of } of READERS) {
         pages.getByRole("img", { name: `${language === "ne" ? "तस्बिर" : "Preview image"} ${number}` });
       await expect(image(1)).toBeInViewport();
 
-      // A flick four times a finger's usual pace: its fling would reach pages further on.
+      // A flick four times a finger's usual pace, reaching a busy page late: its fling would carry
+      // the pager on past the next image.
       const box = (await pages.boundingBox())!;
       const y = box.y + box.height / 2;
       await swipe(
         page,
         { x: box.x + box.width * 0.85, y },
         { x: box.x + box.width * 0.1, y },
-        { frameMs: 4 },
+        { frameMs: 4, lateMs: 300 },
       );
       // The count changes only once the pager has come to rest.
       await expect(page.getByText(of(2, 7), { exact: true })).toBeVisible();
       await expect(image(2)).toBeInViewport({ ratio: 1 });
       await swipe(
         page,
-        { x: box.x + box.width * 0.1, y },
         { x: box.x + box.width * 0.85, y },
-        { frameMs: 4 },
+        { x: box.x + box.width * 0.1, y },
+        { frameMs: 4, lateMs: 300 },
       );
-      await expect(page.getByText(of(1, 7), { exact: true })).toBeVisible();
+      await expect(page.getByText(of(3, 7), { exact: true })).toBeVisible();
+      await expect(image(3)).toBeInViewport({ ratio: 1 });
     });
 
     test("swiping to the end of the feed loads the older posts by itself", async ({ page, api }) => {

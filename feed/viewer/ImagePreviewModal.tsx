@@ -28,7 +28,7 @@ import type { PreviewMeta } from "@/feed/card/FeedImageGallery";
 
 import { imageFileName } from "./imageFileName";
 import { normalizeImage, type ViewerImage, type ViewerImageInput } from "./normalizeImage";
-import { heldPagerStyle } from "./pagerTouch";
+import { heldPagerStyle, PAGE_SNAP_STYLE } from "./pagerTouch";
 import { useScrollRest } from "./useScrollRest";
 import { backdropOpacityFor, chromeOpacityFor, pageOpacityFor, pageScaleFor } from "./viewerDragLook";
 import { pageIndexForOffset, startIndexFor } from "./viewerPaging";
@@ -194,28 +194,31 @@ function ViewerPages({ pages, startIndex, meta, reduceMotion, onClose }: ViewerP
     ({ item, index }: ListRenderItemInfo<ViewerImage>) => {
       const content = containedSize(item, windowWidth, pageHeight);
       return (
-        <ZoomablePreviewImage
-          uri={fullInUse.has(index) ? item.fullUrl : item.previewUrl}
-          index={index}
-          viewportWidth={windowWidth}
-          viewportHeight={pageHeight}
-          screenHeight={windowHeight}
-          contentWidth={content.width}
-          contentHeight={content.height}
-          dragY={dragY}
-          galleryGesture={galleryGesture}
-          imageStyle={imageStyle}
-          active={index === currentIndex}
-          failed={failed.has(index)}
-          unavailableLabel={unavailableLabel}
-          accessibilityLabel={`${label("Preview image", "तस्बिर")} ${index + 1}`}
-          onLoad={() => onLoadPage(index)}
-          onError={() => onFailPage(index)}
-          onZoomChange={onZoomChange}
-          onRequestPage={onRequestPage}
-          onDismiss={onClose}
-          onChromeHiddenChange={setChromeHidden}
-        />
+        // Untransformed, so the page's snap position stays put while its image is dragged or zoomed.
+        <View style={[{ width: windowWidth, height: pageHeight }, PAGE_SNAP_STYLE]}>
+          <ZoomablePreviewImage
+            uri={fullInUse.has(index) ? item.fullUrl : item.previewUrl}
+            index={index}
+            viewportWidth={windowWidth}
+            viewportHeight={pageHeight}
+            screenHeight={windowHeight}
+            contentWidth={content.width}
+            contentHeight={content.height}
+            dragY={dragY}
+            galleryGesture={galleryGesture}
+            imageStyle={imageStyle}
+            active={index === currentIndex}
+            failed={failed.has(index)}
+            unavailableLabel={unavailableLabel}
+            accessibilityLabel={`${label("Preview image", "तस्बिर")} ${index + 1}`}
+            onLoad={() => onLoadPage(index)}
+            onError={() => onFailPage(index)}
+            onZoomChange={onZoomChange}
+            onRequestPage={onRequestPage}
+            onDismiss={onClose}
+            onChromeHiddenChange={setChromeHidden}
+          />
+        </View>
       );
     },
     [

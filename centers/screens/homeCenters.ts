@@ -1,33 +1,55 @@
-import { AwardsCenter } from "@/centers/awards/AwardsCenter";
-import { CompletedPostponedEventsCenter } from "@/centers/events/CompletedPostponedEventsCenter";
-import { UpcomingRunningEventsCenter } from "@/centers/events/UpcomingRunningEventsCenter";
-import { SuggestionsComplaintsCenter } from "@/centers/feedback/SuggestionsComplaintsCenter";
-import { BudgetAllocationCenter } from "@/centers/finance/BudgetAllocationCenter";
-import { FinancialStatusCenter } from "@/centers/finance/FinancialStatusCenter";
-import { GrantsSubsidiesCenter } from "@/centers/finance/GrantsSubsidiesCenter";
-import { termGoalsCenters } from "@/centers/goals/termGoalsCenters";
-import { HelplinesCenter } from "@/centers/helplines/HelplinesCenter";
-import { CompletedProjectsCenter } from "@/centers/projects/CompletedProjectsCenter";
-import { PostponedCancelledProjectsCenter } from "@/centers/projects/PostponedCancelledProjectsCenter";
-import { UpcomingRunningProjectsCenter } from "@/centers/projects/UpcomingRunningProjectsCenter";
-import { StatisticsCenter } from "@/centers/statistics/StatisticsCenter";
+import { lazyComponent } from "@/core/ui/lazyComponent";
 import type { HomeCenterTable } from "@/feed/screens/Home";
 
+// Every center and its sample data load the first time its entry is opened, never at start: until then
+// the main column shows the loading state.
 /** The center of each menu entry that has one, by menu id; the home screen gets it from its route. */
 export const homeCenters: HomeCenterTable = {
-  "events-upcoming-running": UpcomingRunningEventsCenter,
-  "events-completed-postponed": CompletedPostponedEventsCenter,
-  "financial-status": FinancialStatusCenter,
-  "budget-allocation": BudgetAllocationCenter,
-  "grants-subsidies": GrantsSubsidiesCenter,
-  "projects-upcoming-running": UpcomingRunningProjectsCenter,
-  "projects-postponed-cancelled": PostponedCancelledProjectsCenter,
-  "projects-completed": CompletedProjectsCenter,
-  "goals-short": termGoalsCenters.short,
-  "goals-mid": termGoalsCenters.mid,
-  "goals-long": termGoalsCenters.long,
-  statistics: StatisticsCenter,
-  "suggestions-complaints": SuggestionsComplaintsCenter,
-  "awards-motivations": AwardsCenter,
-  helplines: HelplinesCenter,
+  "events-upcoming-running": lazyComponent(() =>
+    import("@/centers/events/UpcomingRunningEventsCenter").then((m) => m.UpcomingRunningEventsCenter),
+  ),
+  "events-completed-postponed": lazyComponent(() =>
+    import("@/centers/events/CompletedPostponedEventsCenter").then((m) => m.CompletedPostponedEventsCenter),
+  ),
+  "financial-status": lazyComponent(() =>
+    import("@/centers/finance/FinancialStatusCenter").then((m) => m.FinancialStatusCenter),
+  ),
+  "budget-allocation": lazyComponent(() =>
+    import("@/centers/finance/BudgetAllocationCenter").then((m) => m.BudgetAllocationCenter),
+  ),
+  "grants-subsidies": lazyComponent(() =>
+    import("@/centers/finance/GrantsSubsidiesCenter").then((m) => m.GrantsSubsidiesCenter),
+  ),
+  "projects-upcoming-running": lazyComponent(() =>
+    import("@/centers/projects/UpcomingRunningProjectsCenter").then((m) => m.UpcomingRunningProjectsCenter),
+  ),
+  "projects-postponed-cancelled": lazyComponent(() =>
+    import("@/centers/projects/PostponedCancelledProjectsCenter").then(
+      (m) => m.PostponedCancelledProjectsCenter,
+    ),
+  ),
+  "projects-completed": lazyComponent(() =>
+    import("@/centers/projects/CompletedProjectsCenter").then((m) => m.CompletedProjectsCenter),
+  ),
+  "goals-short": lazyComponent(() =>
+    import("@/centers/goals/termGoalsCenters").then((m) => m.termGoalsCenters.short),
+  ),
+  "goals-mid": lazyComponent(() =>
+    import("@/centers/goals/termGoalsCenters").then((m) => m.termGoalsCenters.mid),
+  ),
+  "goals-long": lazyComponent(() =>
+    import("@/centers/goals/termGoalsCenters").then((m) => m.termGoalsCenters.long),
+  ),
+  statistics: lazyComponent(() =>
+    import("@/centers/statistics/StatisticsCenter").then((m) => m.StatisticsCenter),
+  ),
+  "suggestions-complaints": lazyComponent(() =>
+    import("@/centers/feedback/SuggestionsComplaintsCenter").then((m) => m.SuggestionsComplaintsCenter),
+  ),
+  "awards-motivations": lazyComponent(() =>
+    import("@/centers/awards/AwardsCenter").then((m) => m.AwardsCenter),
+  ),
+  helplines: lazyComponent(() =>
+    import("@/centers/helplines/HelplinesCenter").then((m) => m.HelplinesCenter),
+  ),
 };

@@ -1,5 +1,5 @@
-import { GoalDetailPage } from "@/centers/goals/GoalDetailPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default GoalDetailPage;
+export default lazyScreen(() => import("@/centers/goals/GoalDetailPage").then((m) => m.GoalDetailPage));

@@ -40,27 +40,24 @@ const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2
 /**
  * Counts the bundle's modules as they run: the bundle sets its module definer `__d` on the global object,
  * and every module (of the start bundle and of any chunk) goes through it; its factory runs when the
- * module is first required.
+ * module is first required. Plain script text: the bench's own compiler would add helpers to a function.
  */
-function countModules() {
-  const ran = new Set<unknown>();
-  let define: ((factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => unknown) | undefined;
+const COUNT_MODULES = `(() => {
+  const ran = new Set();
+  let define;
   Object.defineProperty(globalThis, "__benchModules", { get: () => ran.size });
   Object.defineProperty(globalThis, "__d", {
     configurable: true,
     get: () => define,
-    set(real: (factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => unknown) {
+    set(real) {
       define = (factory, ...rest) =>
-        real(
-          function (this: unknown, ...args: unknown[]) {
-            ran.add(rest[0]);
-            return factory.apply(this, args);
-          },
-          ...rest,
-        );
+        real(function (...args) {
+          ran.add(rest[0]);
+          return factory.apply(this, args);
+        }, ...rest);
     },
   });
-}
+})();`;
 
 /** The marks of one load, read from the page's own resource timings once the screen is drawn. */
 async function readMarks(page: Page, drawn: { at: number; modules: number }): Promise<Marks> {
@@ -100,7 +97,7 @@ async function coldLoads(browser: Browser, url: string, selector: string, cpuRat
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
-    await page.addInitScript(countModules);
+    await page.addInitScript({ content: COUNT_MODULES });
     await page.goto(url);
     // Polled every animation frame: the time since navigation when the screen is first drawn.
     const drawn = await page.waitForFunction(

@@ -1,55 +1,32 @@
-import { lazyComponent } from "@/core/ui/lazyComponent";
-import type { HomeCenterTable } from "@/feed/screens/Home";
+import type { ComponentType } from "react";
 
-// Every center and its sample data load the first time its entry is opened, never at start: until then
+import { lazyComponent } from "@/core/ui/lazyComponent";
+import type { HomeCenterProps, HomeCenterTable } from "@/feed/screens/Home";
+
+import type { CenterScreenName } from "./centerScreens";
+
+// Every center and its sample data load the first time an entry is opened, never at start: until then
 // the main column shows the loading state.
+const lazyCenter = (name: CenterScreenName) =>
+  lazyComponent<HomeCenterProps>(() =>
+    import("./centerScreens").then((m) => m.centerScreens[name] as ComponentType<HomeCenterProps>),
+  );
+
 /** The center of each menu entry that has one, by menu id; the home screen gets it from its route. */
 export const homeCenters: HomeCenterTable = {
-  "events-upcoming-running": lazyComponent(() =>
-    import("@/centers/events/UpcomingRunningEventsCenter").then((m) => m.UpcomingRunningEventsCenter),
-  ),
-  "events-completed-postponed": lazyComponent(() =>
-    import("@/centers/events/CompletedPostponedEventsCenter").then((m) => m.CompletedPostponedEventsCenter),
-  ),
-  "financial-status": lazyComponent(() =>
-    import("@/centers/finance/FinancialStatusCenter").then((m) => m.FinancialStatusCenter),
-  ),
-  "budget-allocation": lazyComponent(() =>
-    import("@/centers/finance/BudgetAllocationCenter").then((m) => m.BudgetAllocationCenter),
-  ),
-  "grants-subsidies": lazyComponent(() =>
-    import("@/centers/finance/GrantsSubsidiesCenter").then((m) => m.GrantsSubsidiesCenter),
-  ),
-  "projects-upcoming-running": lazyComponent(() =>
-    import("@/centers/projects/UpcomingRunningProjectsCenter").then((m) => m.UpcomingRunningProjectsCenter),
-  ),
-  "projects-postponed-cancelled": lazyComponent(() =>
-    import("@/centers/projects/PostponedCancelledProjectsCenter").then(
-      (m) => m.PostponedCancelledProjectsCenter,
-    ),
-  ),
-  "projects-completed": lazyComponent(() =>
-    import("@/centers/projects/CompletedProjectsCenter").then((m) => m.CompletedProjectsCenter),
-  ),
-  "goals-short": lazyComponent(() =>
-    import("@/centers/goals/termGoalsCenters").then((m) => m.termGoalsCenters.short),
-  ),
-  "goals-mid": lazyComponent(() =>
-    import("@/centers/goals/termGoalsCenters").then((m) => m.termGoalsCenters.mid),
-  ),
-  "goals-long": lazyComponent(() =>
-    import("@/centers/goals/termGoalsCenters").then((m) => m.termGoalsCenters.long),
-  ),
-  statistics: lazyComponent(() =>
-    import("@/centers/statistics/StatisticsCenter").then((m) => m.StatisticsCenter),
-  ),
-  "suggestions-complaints": lazyComponent(() =>
-    import("@/centers/feedback/SuggestionsComplaintsCenter").then((m) => m.SuggestionsComplaintsCenter),
-  ),
-  "awards-motivations": lazyComponent(() =>
-    import("@/centers/awards/AwardsCenter").then((m) => m.AwardsCenter),
-  ),
-  helplines: lazyComponent(() =>
-    import("@/centers/helplines/HelplinesCenter").then((m) => m.HelplinesCenter),
-  ),
+  "events-upcoming-running": lazyCenter("UpcomingRunningEventsCenter"),
+  "events-completed-postponed": lazyCenter("CompletedPostponedEventsCenter"),
+  "financial-status": lazyCenter("FinancialStatusCenter"),
+  "budget-allocation": lazyCenter("BudgetAllocationCenter"),
+  "grants-subsidies": lazyCenter("GrantsSubsidiesCenter"),
+  "projects-upcoming-running": lazyCenter("UpcomingRunningProjectsCenter"),
+  "projects-postponed-cancelled": lazyCenter("PostponedCancelledProjectsCenter"),
+  "projects-completed": lazyCenter("CompletedProjectsCenter"),
+  "goals-short": lazyCenter("ShortTermGoalsCenter"),
+  "goals-mid": lazyCenter("MidTermGoalsCenter"),
+  "goals-long": lazyCenter("LongTermGoalsCenter"),
+  statistics: lazyCenter("StatisticsCenter"),
+  "suggestions-complaints": lazyCenter("SuggestionsComplaintsCenter"),
+  "awards-motivations": lazyCenter("AwardsCenter"),
+  helplines: lazyCenter("HelplinesCenter"),
 };

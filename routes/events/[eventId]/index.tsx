@@ -2,4 +2,6 @@ import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default lazyScreen(() => import("@/centers/events/EventDetailPage").then((m) => m.EventDetailPage));
+export default lazyScreen(() =>
+  import("@/centers/screens/centerScreens").then((m) => m.centerScreens.EventDetailPage),
+);

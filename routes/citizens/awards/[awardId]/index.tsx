@@ -2,4 +2,6 @@ import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default lazyScreen(() => import("@/centers/awards/AwardDetailPage").then((m) => m.AwardDetailPage));
+export default lazyScreen(() =>
+  import("@/centers/screens/centerScreens").then((m) => m.centerScreens.AwardDetailPage),
+);

@@ -22,7 +22,7 @@ describe("the comments sheet of the news feed", () => {
     render(
       <>
         <Text>feed</Text>
-        <CommentsSheet post={post} publisher="Ward 4" focusTarget={null} onClose={() => undefined} />
+        <CommentsSheet post={post} publisher="Ward 4" onClose={() => undefined} />
       </>,
     );
 

@@ -1,5 +1,5 @@
 import { Stack } from "expo-router";
-import type { ComponentType } from "react";
+import type { ComponentType, ReactElement } from "react";
 
 import { lazyComponent } from "@/core/ui/lazyComponent";
 import { LoadingState } from "@/core/ui/LoadingState";
@@ -18,6 +18,9 @@ function ScreenLoading() {
  * A route's screen that loads when the route is first opened, so the start bundle carries only the
  * first screen; the header and the loading state show until it is in.
  */
-export function lazyScreen(load: () => Promise<ComponentType<object>>): ComponentType<object> {
-  return lazyComponent(load, <ScreenLoading />);
+export function lazyScreen(load: () => Promise<ComponentType<object>>): () => ReactElement {
+  const Deferred = lazyComponent(load, <ScreenLoading />);
+  return function LazyScreen() {
+    return <Deferred />;
+  };
 }

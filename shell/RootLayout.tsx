@@ -6,7 +6,6 @@ import { useGlobalSearchParams, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 
 import { FeedbackPreviewProvider } from "@/centers/feedback/FeedbackPreviewProvider";
 import { ThemeProvider } from "@/core/preferences/ThemeProvider";
@@ -15,6 +14,7 @@ import { useStoredPreferencesRead } from "@/core/preferences/useStoredPreference
 import { QueryProvider } from "@/core/query/QueryProvider";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { AppBottomSheetModalProvider } from "@/core/ui/AppBottomSheetModal";
+import { AppKeyboardProvider } from "@/core/ui/AppKeyboardProvider";
 import { FIRST_SCREEN_FONTS, LATER_FONTS } from "@/core/ui/devanagariFonts";
 import { startGuestFeedPage } from "@/feed/posts/useFeed";
 
@@ -72,7 +72,7 @@ export function RootLayout() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       {/* A new session gets a new cache and a new screen tree: nothing of the old one survives. */}
       <QueryProvider key={sessionVersion} persistSession={status === "signed-in"}>
-        <KeyboardProvider>
+        <AppKeyboardProvider>
           <ThemeProvider>
             {/* The sheet provider brings the portal provider that everything below it reaches, so the
                 app's "root" host sits inside it, after the screens. */}
@@ -83,7 +83,7 @@ export function RootLayout() {
               <PortalHost name="root" />
             </AppBottomSheetModalProvider>
           </ThemeProvider>
-        </KeyboardProvider>
+        </AppKeyboardProvider>
       </QueryProvider>
     </GestureHandlerRootView>
   );

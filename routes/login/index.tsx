@@ -1,5 +1,5 @@
-import { LoginSignupPage } from "@/accounts/screens/LoginSignupPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default LoginSignupPage;
+export default lazyScreen(() => import("@/accounts/screens/LoginSignupPage").then((m) => m.LoginSignupPage));

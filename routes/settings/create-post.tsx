@@ -1,5 +1,5 @@
-import { CreatePostPage } from "@/publishing/editor/CreatePostPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default CreatePostPage;
+export default lazyScreen(() => import("@/publishing/editor/CreatePostPage").then((m) => m.CreatePostPage));

@@ -41,17 +41,53 @@ function resolveFiles(from: string, specifier: string): string[] {
   );
 }
 
-function startFiles(): Set<string> {
+/** The files `from` loads with it: itself and everything it imports statically, less `without`. */
+function staticFiles(from: string[], without: Set<string> = new Set()): Set<string> {
   const seen = new Set<string>();
-  const queue = START_ROUTES.map((route) => `routes/${route}.tsx`);
+  const queue = [...from];
   while (queue.length > 0) {
     const file = queue.pop()!;
-    if (seen.has(file)) continue;
+    if (seen.has(file) || without.has(file)) continue;
     seen.add(file);
     const source = fs.readFileSync(path.join(PROJECT_ROOT, file), "utf8");
     for (const match of source.matchAll(IMPORT)) queue.push(...resolveFiles(file, match[1] ?? match[2]));
   }
   return seen;
+}
+
+const startFiles = () => staticFiles(START_ROUTES.map((route) => `routes/${route}.tsx`));
+
+const SOURCE_DIRS = [
+  "routes",
+  "shell",
+  "core",
+  "legal",
+  "regions",
+  "feed",
+  "comments",
+  "accounts",
+  "publishing",
+  "centers",
+];
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(path.join(PROJECT_ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
+    const file = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+/** Every module the app loads through `import()`: each is a piece of its own on the web. */
+function deferredPieces(): string[] {
+  const pieces = new Set<string>();
+  for (const file of SOURCE_DIRS.flatMap(sourceFiles)) {
+    const source = fs.readFileSync(path.join(PROJECT_ROOT, file), "utf8");
+    for (const match of source.matchAll(/\bimport\("([^"]+)"\)/g)) {
+      for (const target of resolveFiles(file, match[1])) pieces.add(target);
+    }
+  }
+  return [...pieces].sort();
 }
 
 describe("what loads at start", () => {
@@ -69,5 +105,29 @@ describe("what loads at start", () => {
 
   it.each(DEFERRED)("leaves out %s", (_what, pattern) => {
     expect(files.filter((file) => pattern.test(file))).toEqual([]);
+  });
+});
+
+/**
+ * Code that two deferred pieces both load is put by the bundler into a shared piece that the web page
+ * loads at start. The screens that share a form kit or services therefore load as one piece.
+ */
+const KEPT_TOGETHER: [string, RegExp][] = [
+  ["the account forms", /^accounts\//],
+  ["publishing", /^publishing\//],
+  ["the centers", /^centers\//],
+];
+
+describe("what the deferred pieces share", () => {
+  const start = startFiles();
+  const reachedBy = new Map<string, string[]>();
+  for (const piece of deferredPieces()) {
+    for (const file of staticFiles([piece], start))
+      reachedBy.set(file, [...(reachedBy.get(file) ?? []), piece]);
+  }
+
+  it.each(KEPT_TOGETHER)("keeps %s in one piece", (_what, pattern) => {
+    const shared = [...reachedBy].filter(([file, pieces]) => pattern.test(file) && pieces.length > 1);
+    expect(shared).toEqual([]);
   });
 });

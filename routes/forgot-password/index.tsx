@@ -3,5 +3,5 @@ import { lazyScreen } from "@/shell/lazyScreen";
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
 export default lazyScreen(() =>
-  import("@/accounts/password/ForgotPasswordPage").then((m) => m.ForgotPasswordPage),
+  import("@/accounts/screens/accountScreens").then((m) => m.accountScreens.ForgotPasswordPage),
 );

@@ -2,4 +2,6 @@ import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default lazyScreen(() => import("@/publishing/editor/CreatePostPage").then((m) => m.CreatePostPage));
+export default lazyScreen(() =>
+  import("@/publishing/screens/publishingScreens").then((m) => m.publishingScreens.CreatePostPage),
+);

@@ -3,5 +3,5 @@ import { lazyScreen } from "@/shell/lazyScreen";
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
 export default lazyScreen(() =>
-  import("@/accounts/deletion/DeleteAccountPage").then((m) => m.DeleteAccountPage),
+  import("@/accounts/screens/accountScreens").then((m) => m.accountScreens.DeleteAccountPage),
 );

@@ -3,5 +3,5 @@ import { lazyScreen } from "@/shell/lazyScreen";
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
 export default lazyScreen(() =>
-  import("@/publishing/library/UploadMediaPage").then((m) => m.UploadMediaPage),
+  import("@/publishing/screens/publishingScreens").then((m) => m.publishingScreens.UploadMediaPage),
 );

@@ -59,7 +59,8 @@ test("a comments sheet opened for the first time shows the loading state, then t
 });
 
 test("a form opened for the first time shows the loading state, then the form", async ({ page }) => {
-  const chunk = await holdChunk(page, "LoginSignupPage");
+  // The login form comes in the account forms' piece.
+  const chunk = await holdChunk(page, "accountScreens");
   await page.getByTestId("bottom-navigation").getByRole("button", { name: "सूचनाहरू" }).click();
 
   await page.waitForURL(/\/login$/);

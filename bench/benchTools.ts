@@ -8,12 +8,13 @@ import { chromiumPath } from "../e2e/chromiumPath";
 export const benchEnv = { ...process.env, EXPO_OFFLINE: "1", CI: "1" };
 
 /**
- * The first of the ports the benches serve on (BENCH_PORT, else 8795); a bench uses this one and the
- * next few, clear of the ports that the browser tests of other checkouts use.
+ * The one port the benches serve on: FAKE_API_PORT (the checkout's own, shared with its browser tests,
+ * so a bench and the browser tests of one checkout must not run at once), else BENCH_PORT, else 8795.
+ * Builds are served one after the other on it, so no bench reaches into another checkout's ports.
  */
-export function benchPort(offset = 0): number {
-  const base = Number(process.env.BENCH_PORT ?? 8795);
-  return (Number.isInteger(base) && base > 0 ? base : 8795) + offset;
+export function benchPort(): number {
+  const base = Number(process.env.FAKE_API_PORT ?? process.env.BENCH_PORT ?? 8795);
+  return Number.isInteger(base) && base > 0 ? base : 8795;
 }
 
 /** Records the settings a build was made with beside it, so a build for another port is not reused. */
@@ -60,9 +61,12 @@ export function serveBuild(
   return new Promise((resolve) => server.stdout?.once("data", () => resolve(server)));
 }
 
-/** Stops the whole group, so the server process that npx starts stops too. */
-export function stopServer(server: ChildProcess): void {
-  if (server.pid) process.kill(-server.pid, "SIGTERM");
+/** Stops the whole group, so the server process that npx starts stops too; resolves once it has ended. */
+export function stopServer(server: ChildProcess): Promise<void> {
+  if (!server.pid || server.exitCode !== null || server.signalCode !== null) return Promise.resolve();
+  const ended = new Promise<void>((resolve) => server.once("exit", () => resolve()));
+  process.kill(-server.pid, "SIGTERM");
+  return ended;
 }
 
 export async function launchChromium(): Promise<Browser> {

@@ -31,14 +31,28 @@ function bundles(platform: Platform, dist: string): Sized[] {
 const total = (files: Sized[], key: "raw" | "gzip") => files.reduce((sum, file) => sum + file[key], 0);
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
-function report(platform: Platform, app: Sized[], blank: Sized[]) {
-  console.log(`\n${platform}`);
+/** The scripts the web page itself loads, before any chunk the code asks for later. */
+function startScripts(dist: string, files: Sized[]): Sized[] {
+  const page = readFileSync(join(dist, "index.html"), "utf8");
+  return files.filter((file) => page.includes(`/${file.file}`));
+}
+
+function compare(name: string, app: Sized[], blank: Sized[]) {
   for (const key of ["raw", "gzip"] as const) {
     const a = total(app, key);
     const b = total(blank, key);
     console.log(
-      `  ${key.padEnd(5)} app ${mb(a).padStart(9)}  blank ${mb(b).padStart(9)}  app / blank ${(a / b).toFixed(2)}`,
+      `  ${name} ${key.padEnd(5)} app ${mb(a).padStart(9)}  blank ${mb(b).padStart(9)}  app / blank ${(a / b).toFixed(2)}`,
     );
+  }
+}
+
+function report(platform: Platform, app: Sized[], blank: Sized[], dists: { app: string; blank: string }) {
+  console.log(`\n${platform}`);
+  compare("all  ", app, blank);
+  if (platform === "web") {
+    compare("start", startScripts(dists.app, app), startScripts(dists.blank, blank));
+    console.log(`  files: app ${app.length}, blank ${blank.length}`);
   }
   console.log("  largest files of the app:");
   for (const file of [...app].sort((x, y) => y.raw - x.raw).slice(0, 5)) {
@@ -52,7 +66,7 @@ function main() {
     const blank = exportBuild(platform, `dist-bench-blank-${platform}`, {
       KOVIRA_ROUTER_ROOT: "./bench/blank-routes",
     });
-    report(platform, bundles(platform, app), bundles(platform, blank));
+    report(platform, bundles(platform, app), bundles(platform, blank), { app, blank });
   }
 }
 

@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 
 import { benchPort, exportWeb, launchChromium, serveBuild, stopServer } from "./benchTools";
 
-const PORT = benchPort(0);
+const PORT = benchPort();
 const PAGE_SIZE = 50;
 const TOTAL = Number(process.env.BENCH_FEED_POSTS ?? 700);
 /** The guest feed leaves out the ministries' posts, about two in seven of the sample server's. */
@@ -71,7 +71,7 @@ async function measure(engine: "flat" | "flash") {
     return { early, late };
   } finally {
     await browser.close();
-    stopServer(server);
+    await stopServer(server);
   }
 }
 

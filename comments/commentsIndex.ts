@@ -1,5 +1,13 @@
-// The comment views that the news feed and the single post screen use.
-export { CommentsSheet } from "./sheet/CommentsSheet";
-export { CommentsContent } from "./section/CommentsContent";
-export { RootCommentComposer } from "./section/RootCommentComposer";
-export { useCommentSection } from "./section/useCommentSection";
+import { createElement } from "react";
+
+import { lazyComponent } from "@/core/ui/lazyComponent";
+import { SheetLoadingState } from "@/core/ui/LoadingState";
+
+import type { CommentsSheetProps } from "./sheet/CommentsSheet";
+
+// The news feed's comments sheet, with its threads, composer, consent and moderation, loads the first
+// time a sheet opens, not at start; the loading state stands in its place until then.
+export const CommentsSheet = lazyComponent<CommentsSheetProps>(
+  () => import("./sheet/CommentsSheet").then((m) => m.CommentsSheet),
+  createElement(SheetLoadingState),
+);

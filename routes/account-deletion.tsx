@@ -1,8 +1,16 @@
-import { accountDeletion } from "@/legal/documents/accountDeletion";
-import { LegalDocumentPage } from "@/legal/renderer/LegalDocumentPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default function Page() {
-  return <LegalDocumentPage document={accountDeletion} />;
-}
+// The document's text and its renderer load together, when the page is first opened.
+export default lazyScreen(() =>
+  Promise.all([
+    import("@/legal/documents/accountDeletion"),
+    import("@/legal/renderer/LegalDocumentPage"),
+  ]).then(
+    ([{ accountDeletion }, { LegalDocumentPage }]) =>
+      function Page() {
+        return <LegalDocumentPage document={accountDeletion} />;
+      },
+  ),
+);

@@ -1,5 +1,5 @@
-import { BenefitsPage } from "@/legal/benefits/BenefitsPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default BenefitsPage;
+export default lazyScreen(() => import("@/legal/benefits/BenefitsPage").then((m) => m.BenefitsPage));

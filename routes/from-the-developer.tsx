@@ -1,5 +1,5 @@
-import { FromDeveloperPage } from "@/legal/pages/FromDeveloperPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default FromDeveloperPage;
+export default lazyScreen(() => import("@/legal/pages/FromDeveloperPage").then((m) => m.FromDeveloperPage));

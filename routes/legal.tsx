@@ -1,5 +1,5 @@
-import { LegalPoliciesPage } from "@/legal/links/LegalPoliciesPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default LegalPoliciesPage;
+export default lazyScreen(() => import("@/legal/links/LegalPoliciesPage").then((m) => m.LegalPoliciesPage));

@@ -1,5 +1,7 @@
-import { NotificationsScreen } from "@/comments/notifications/NotificationsScreen";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default NotificationsScreen;
+export default lazyScreen(() =>
+  import("@/comments/notifications/NotificationsScreen").then((m) => m.NotificationsScreen),
+);

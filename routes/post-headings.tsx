@@ -1,5 +1,7 @@
-import { PostHeadingsScreen } from "@/feed/headings/PostHeadingsScreen";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default PostHeadingsScreen;
+export default lazyScreen(() =>
+  import("@/feed/headings/PostHeadingsScreen").then((m) => m.PostHeadingsScreen),
+);

@@ -1,8 +1,13 @@
-import { privacyPolicy } from "@/legal/documents/privacyPolicy";
-import { LegalDocumentPage } from "@/legal/renderer/LegalDocumentPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default function PrivacyPolicyPage() {
-  return <LegalDocumentPage document={privacyPolicy} />;
-}
+// The document's text and its renderer load together, when the page is first opened.
+export default lazyScreen(() =>
+  Promise.all([import("@/legal/documents/privacyPolicy"), import("@/legal/renderer/LegalDocumentPage")]).then(
+    ([{ privacyPolicy }, { LegalDocumentPage }]) =>
+      function PrivacyPolicyPage() {
+        return <LegalDocumentPage document={privacyPolicy} />;
+      },
+  ),
+);

@@ -1,5 +1,5 @@
-import { QuestionsPage } from "@/legal/pages/QuestionsPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default QuestionsPage;
+export default lazyScreen(() => import("@/legal/pages/QuestionsPage").then((m) => m.QuestionsPage));

@@ -1,8 +1,13 @@
-import { termsOfUse } from "@/legal/documents/termsOfUse";
-import { LegalDocumentPage } from "@/legal/renderer/LegalDocumentPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default function TermsOfUsePage() {
-  return <LegalDocumentPage document={termsOfUse} />;
-}
+// The document's text and its renderer load together, when the page is first opened.
+export default lazyScreen(() =>
+  Promise.all([import("@/legal/documents/termsOfUse"), import("@/legal/renderer/LegalDocumentPage")]).then(
+    ([{ termsOfUse }, { LegalDocumentPage }]) =>
+      function TermsOfUsePage() {
+        return <LegalDocumentPage document={termsOfUse} />;
+      },
+  ),
+);

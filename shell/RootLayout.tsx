@@ -1,28 +1,41 @@
 import "@/global.css";
 
 import { PortalHost } from "@gorhom/portal";
-import { useFonts } from "expo-font";
+import { loadAsync, useFonts } from "expo-font";
+import { useGlobalSearchParams, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 
 import { FeedbackPreviewProvider } from "@/centers/feedback/FeedbackPreviewProvider";
 import { ThemeProvider } from "@/core/preferences/ThemeProvider";
+import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { useStoredPreferencesRead } from "@/core/preferences/useStoredPreferencesRead";
 import { QueryProvider } from "@/core/query/QueryProvider";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { AppBottomSheetModalProvider } from "@/core/ui/AppBottomSheetModal";
-import { DEVANAGARI_FONTS } from "@/core/ui/devanagariFonts";
+import { AppKeyboardProvider } from "@/core/ui/AppKeyboardProvider";
+import { FIRST_SCREEN_FONTS, LATER_FONTS } from "@/core/ui/devanagariFonts";
+import { startGuestFeedPage } from "@/feed/posts/useFeed";
 
 import { Navigation } from "./Navigation";
 
 // Before anything is drawn: the splash stays until the fonts are in.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+/** Whether the address opens the news feed of the home screen as it starts, with no heading picked. */
+export function opensHomeFeed(
+  pathname: string,
+  params: Record<string, string | string[] | undefined>,
+): boolean {
+  if (pathname !== "/" && pathname !== "/home") return false;
+  return (params.menu === undefined || params.menu === "news-feed") && params.heading === undefined;
+}
+
 /** The root of every screen: fonts, the session restore and the providers around the stack. */
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(DEVANAGARI_FONTS);
+  // The first frame waits only for the faces the first screen draws; the rest follow behind it.
+  const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
   const preferencesRead = useStoredPreferencesRead();
   // A font that fails must not hold the splash for ever: the system font takes its place. The stored
   // preferences are read behind the splash too, so the first screen and its first requests already
@@ -39,13 +52,27 @@ export function RootLayout() {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
+  const fontsSettled = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (fontsSettled) loadAsync(LATER_FONTS).catch(() => undefined);
+  }, [fontsSettled]);
+
+  // A guest's first feed page is known as soon as the restore finds no session and the language is
+  // read: it is asked for now, while the fonts still load, rather than after the first render.
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  const startsOnGuestFeed = preferencesRead && status === "signed-out" && opensHomeFeed(pathname, params);
+  useEffect(() => {
+    if (startsOnGuestFeed) startGuestFeedPage(usePreferencesStore.getState().language);
+  }, [startsOnGuestFeed]);
+
   if (!ready) return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       {/* A new session gets a new cache and a new screen tree: nothing of the old one survives. */}
       <QueryProvider key={sessionVersion} persistSession={status === "signed-in"}>
-        <KeyboardProvider>
+        <AppKeyboardProvider>
           <ThemeProvider>
             {/* The sheet provider brings the portal provider that everything below it reaches, so the
                 app's "root" host sits inside it, after the screens. */}
@@ -56,7 +83,7 @@ export function RootLayout() {
               <PortalHost name="root" />
             </AppBottomSheetModalProvider>
           </ThemeProvider>
-        </KeyboardProvider>
+        </AppKeyboardProvider>
       </QueryProvider>
     </GestureHandlerRootView>
   );

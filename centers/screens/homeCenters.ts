@@ -1,33 +1,32 @@
-import { AwardsCenter } from "@/centers/awards/AwardsCenter";
-import { CompletedPostponedEventsCenter } from "@/centers/events/CompletedPostponedEventsCenter";
-import { UpcomingRunningEventsCenter } from "@/centers/events/UpcomingRunningEventsCenter";
-import { SuggestionsComplaintsCenter } from "@/centers/feedback/SuggestionsComplaintsCenter";
-import { BudgetAllocationCenter } from "@/centers/finance/BudgetAllocationCenter";
-import { FinancialStatusCenter } from "@/centers/finance/FinancialStatusCenter";
-import { GrantsSubsidiesCenter } from "@/centers/finance/GrantsSubsidiesCenter";
-import { termGoalsCenters } from "@/centers/goals/termGoalsCenters";
-import { HelplinesCenter } from "@/centers/helplines/HelplinesCenter";
-import { CompletedProjectsCenter } from "@/centers/projects/CompletedProjectsCenter";
-import { PostponedCancelledProjectsCenter } from "@/centers/projects/PostponedCancelledProjectsCenter";
-import { UpcomingRunningProjectsCenter } from "@/centers/projects/UpcomingRunningProjectsCenter";
-import { StatisticsCenter } from "@/centers/statistics/StatisticsCenter";
-import type { HomeCenterTable } from "@/feed/screens/Home";
+import type { ComponentType } from "react";
+
+import { lazyComponent } from "@/core/ui/lazyComponent";
+import type { HomeCenterProps, HomeCenterTable } from "@/feed/screens/Home";
+
+import type { CenterScreenName } from "./centerScreens";
+
+// Every center and its sample data load the first time an entry is opened, never at start: until then
+// the main column shows the loading state.
+const lazyCenter = (name: CenterScreenName) =>
+  lazyComponent<HomeCenterProps>(() =>
+    import("./centerScreens").then((m) => m.centerScreens[name] as ComponentType<HomeCenterProps>),
+  );
 
 /** The center of each menu entry that has one, by menu id; the home screen gets it from its route. */
 export const homeCenters: HomeCenterTable = {
-  "events-upcoming-running": UpcomingRunningEventsCenter,
-  "events-completed-postponed": CompletedPostponedEventsCenter,
-  "financial-status": FinancialStatusCenter,
-  "budget-allocation": BudgetAllocationCenter,
-  "grants-subsidies": GrantsSubsidiesCenter,
-  "projects-upcoming-running": UpcomingRunningProjectsCenter,
-  "projects-postponed-cancelled": PostponedCancelledProjectsCenter,
-  "projects-completed": CompletedProjectsCenter,
-  "goals-short": termGoalsCenters.short,
-  "goals-mid": termGoalsCenters.mid,
-  "goals-long": termGoalsCenters.long,
-  statistics: StatisticsCenter,
-  "suggestions-complaints": SuggestionsComplaintsCenter,
-  "awards-motivations": AwardsCenter,
-  helplines: HelplinesCenter,
+  "events-upcoming-running": lazyCenter("UpcomingRunningEventsCenter"),
+  "events-completed-postponed": lazyCenter("CompletedPostponedEventsCenter"),
+  "financial-status": lazyCenter("FinancialStatusCenter"),
+  "budget-allocation": lazyCenter("BudgetAllocationCenter"),
+  "grants-subsidies": lazyCenter("GrantsSubsidiesCenter"),
+  "projects-upcoming-running": lazyCenter("UpcomingRunningProjectsCenter"),
+  "projects-postponed-cancelled": lazyCenter("PostponedCancelledProjectsCenter"),
+  "projects-completed": lazyCenter("CompletedProjectsCenter"),
+  "goals-short": lazyCenter("ShortTermGoalsCenter"),
+  "goals-mid": lazyCenter("MidTermGoalsCenter"),
+  "goals-long": lazyCenter("LongTermGoalsCenter"),
+  statistics: lazyCenter("StatisticsCenter"),
+  "suggestions-complaints": lazyCenter("SuggestionsComplaintsCenter"),
+  "awards-motivations": lazyCenter("AwardsCenter"),
+  helplines: lazyCenter("HelplinesCenter"),
 };

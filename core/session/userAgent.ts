@@ -1,5 +1,6 @@
-import * as Device from "expo-device";
 import { Platform } from "react-native";
+
+import { deviceModel } from "@/core/platform/deviceModel";
 
 export const USER_AGENT_PRODUCT = "Kovira";
 
@@ -11,5 +12,5 @@ export function formatUserAgent(osVersion: string | number, modelName: string | 
 
 /** Built at every call: the platform's OS version (the API level on Android) and the model when known. */
 export function buildUserAgent(): string {
-  return formatUserAgent(Platform.Version, Device.modelName);
+  return formatUserAgent(Platform.Version, deviceModel());
 }

@@ -1,9 +1,18 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { useEffect, type RefObject } from "react";
-import { ScrollView, type TextInput } from "react-native";
+import { ScrollView, StyleSheet, Text, type TextInput } from "react-native";
 
-import { AppKeyboardAwareScrollView } from "./AppKeyboardAwareScrollView.web";
+import {
+  AppKeyboardAvoidingView,
+  AppKeyboardAwareScrollView,
+  KeyboardStickyView,
+} from "./AppKeyboardAwareScrollView.web";
 import { useKeyboardAwareInput, type KeyboardAwareInput } from "./useKeyboardAwareInput";
+
+// The browser's views stand in for the keyboard library's, so its code stays out of the web bundle.
+jest.mock("react-native-keyboard-controller", () => {
+  throw new Error("the keyboard library was loaded");
+});
 
 let captured: KeyboardAwareInput | null = null;
 function Capture() {
@@ -55,5 +64,41 @@ describe("AppKeyboardAwareScrollView in the browser", () => {
 
     expect(scrollIntoView).toHaveBeenCalledTimes(1);
     expect(scrollIntoView).toHaveBeenCalledWith({ block: "nearest" });
+  });
+});
+
+describe("the browser's keyboard avoiding and sticky views", () => {
+  it("draws the avoiding view as a plain view with its style and children, whatever its behaviour", () => {
+    render(
+      <AppKeyboardAvoidingView
+        testID="avoiding"
+        behavior="padding"
+        keyboardVerticalOffset={40}
+        style={{ flex: 1 }}
+      >
+        <Text>field</Text>
+      </AppKeyboardAvoidingView>,
+    );
+    const view = screen.getByTestId("avoiding");
+    expect(view.type).toBe("View");
+    expect(StyleSheet.flatten(view.props.style)).toEqual({ flex: 1 });
+    expect(view.props.behavior).toBeUndefined();
+    expect(view.props.keyboardVerticalOffset).toBeUndefined();
+    expect(screen.getByText("field")).toBeTruthy();
+  });
+
+  it.each([
+    ["no offset", undefined, 0],
+    ["a closed offset", { closed: -8, opened: 20 }, -8],
+  ])("places the sticky view at its closed offset with %s", (_case, offset, translateY) => {
+    render(
+      <KeyboardStickyView testID="sticky" offset={offset} style={{ padding: 4 }}>
+        <Text>composer</Text>
+      </KeyboardStickyView>,
+    );
+    const view = screen.getByTestId("sticky");
+    expect(StyleSheet.flatten(view.props.style)).toEqual({ padding: 4, transform: [{ translateY }] });
+    expect(view.props.offset).toBeUndefined();
+    expect(screen.getByText("composer")).toBeTruthy();
   });
 });

@@ -1,15 +1,14 @@
 import { useMemo, useRef, type Ref } from "react";
-import { ScrollView } from "react-native";
+import { ScrollView, View } from "react-native";
 import type {
+  KeyboardAvoidingViewProps,
   KeyboardAwareScrollViewProps,
   KeyboardAwareScrollViewRef,
+  KeyboardStickyViewProps,
 } from "react-native-keyboard-controller";
 
 import { mergeRefs } from "./mergeRefs";
 import { KeyboardAwareInputContext, type KeyboardAwareInput } from "./useKeyboardAwareInput";
-
-export { KeyboardAvoidingView as AppKeyboardAvoidingView } from "react-native-keyboard-controller";
-export { KeyboardAvoidingView, KeyboardStickyView } from "react-native-keyboard-controller";
 
 export type AppKeyboardAwareScrollViewProps = KeyboardAwareScrollViewProps & {
   ref?: Ref<KeyboardAwareScrollViewRef>;
@@ -54,3 +53,25 @@ export function AppKeyboardAwareScrollView({
 }
 
 export const KeyboardAwareScrollView = AppKeyboardAwareScrollView;
+
+// The browser has no keyboard provider, so the library's avoiding and sticky views never move there:
+// plain views in their place keep the library's code out of the web bundle.
+
+/** Its style as the library draws it with the keyboard closed. */
+export function KeyboardAvoidingView({
+  behavior: _behavior,
+  contentContainerStyle: _contentContainerStyle,
+  enabled: _enabled,
+  keyboardVerticalOffset: _keyboardVerticalOffset,
+  automaticOffset: _automaticOffset,
+  ...props
+}: KeyboardAvoidingViewProps) {
+  return <View {...props} />;
+}
+
+export const AppKeyboardAvoidingView = KeyboardAvoidingView;
+
+/** At its closed offset, as the library places it with the keyboard closed. */
+export function KeyboardStickyView({ offset, enabled: _enabled, style, ...props }: KeyboardStickyViewProps) {
+  return <View {...props} style={[style, { transform: [{ translateY: offset?.closed ?? 0 }] }]} />;
+}

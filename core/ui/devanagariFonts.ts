@@ -4,14 +4,21 @@ import { NotoSansDevanagari_600SemiBold } from "@expo-google-fonts/noto-sans-dev
 import { NotoSansDevanagari_700Bold } from "@expo-google-fonts/noto-sans-devanagari/700Bold";
 import { NotoSansDevanagari_800ExtraBold } from "@expo-google-fonts/noto-sans-devanagari/800ExtraBold";
 
-/** The five faces to load before the first frame, keyed by the family names that `Text` uses. */
-export const DEVANAGARI_FONTS = {
+/** The faces the first screen draws (the feed, its header and its bar): the first frame waits for them. */
+export const FIRST_SCREEN_FONTS = {
   NotoSansDevanagari_400Regular,
   NotoSansDevanagari_500Medium,
   NotoSansDevanagari_600SemiBold,
+};
+
+/** The faces only later screens draw: loaded once the first ones are in, without holding the frame. */
+export const LATER_FONTS = {
   NotoSansDevanagari_700Bold,
   NotoSansDevanagari_800ExtraBold,
 };
+
+/** All five faces, keyed by the family names that `Text` uses. */
+export const DEVANAGARI_FONTS = { ...FIRST_SCREEN_FONTS, ...LATER_FONTS };
 
 export type DevanagariFace = keyof typeof DEVANAGARI_FONTS;
 

@@ -280,6 +280,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
         const content = await readFile(path);
         return c.body(content, 200, {
           "content-type": CONTENT_TYPES[extname(path)] ?? "application/octet-stream",
+          "cache-control": cacheControl(path),
         });
       } catch {
         return c.text("Not found", 404);
@@ -288,6 +289,14 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   }
 
   return { app, state };
+}
+
+// A file whose name carries its content's hash never changes under that name: a static server lets
+// the browser keep it. Everything else (the page itself) is asked again each time.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+function cacheControl(path: string): string {
+  return HASHED_NAME.test(path) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
 /** The build's file at this address, or null when there is none (or it would lie outside the build). */

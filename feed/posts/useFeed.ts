@@ -1,10 +1,12 @@
-import { infiniteQueryOptions, skipToken, useInfiniteQuery } from "@tanstack/react-query";
+import { infiniteQueryOptions, skipToken, useInfiniteQuery, type QueryKey } from "@tanstack/react-query";
 import { useMemo } from "react";
 
+import { POSTS_FEED_ENDPOINT } from "@/core/api/endpoints";
 import { dedupeById, nextPageParam } from "@/core/api/paging";
 import { retryUnlessRateLimited } from "@/core/api/rateLimit";
 import { postsKeys } from "@/core/query/queryKeys";
 
+import { rememberEarlyFeedPage, takeEarlyFeedPage } from "./earlyFeedPage";
 import { feedPagePath } from "./postPaths";
 import type { FeedPage, FeedPost } from "./postRecords";
 import { postService } from "./postService";
@@ -40,8 +42,8 @@ export function feedQueryOptions(
   return infiniteQueryOptions({
     queryKey: postsKeys.feed(endpoint ?? "", aroundPostId, language),
     queryFn: endpoint
-      ? ({ pageParam, signal }: { pageParam: string; signal: AbortSignal }) =>
-          postService.page(endpoint, pageParam, signal, language)
+      ? ({ pageParam, signal, queryKey }: { pageParam: string; signal: AbortSignal; queryKey: QueryKey }) =>
+          takeEarlyFeedPage(queryKey, pageParam) ?? postService.page(endpoint, pageParam, signal, language)
       : skipToken,
     initialPageParam: endpoint ? firstFeedPageParam(endpoint, aroundPostId) : "",
     getNextPageParam: (lastPage: FeedPage, _pages: FeedPage[], lastParam: string, params: string[]) =>
@@ -56,6 +58,18 @@ export function feedQueryOptions(
     refetchOnWindowFocus: false,
     retry: retryUnlessRateLimited(1),
   });
+}
+
+/**
+ * Asks for a guest's first feed page (the home feed, newest posts, in the reading language) while the
+ * start-up is still settling, under the very query the home screen's feed will run. A signed-in
+ * reader's first feed depends on the saved feed preferences, so it waits for the screen as before.
+ */
+export function startGuestFeedPage(language: PostLanguage): void {
+  const options = feedQueryOptions(POSTS_FEED_ENDPOINT, null, language);
+  rememberEarlyFeedPage(options.queryKey, options.initialPageParam, () =>
+    postService.page(POSTS_FEED_ENDPOINT, options.initialPageParam, undefined, language),
+  );
 }
 
 /** The feed query of one screen, with its posts de-duplicated across pages. */

@@ -30,7 +30,9 @@ import { findCachedFeedPost } from "@/feed/posts/findCachedFeedPost";
 import type { FeedPost, PostContentBlock, PostDetail } from "@/feed/posts/postRecords";
 import { usePostDetail } from "@/feed/posts/usePostDetail";
 import { publisherLabels } from "@/regions/publisherLabels";
-import { CommentsContent, RootCommentComposer, useCommentSection } from "@/comments/commentsIndex";
+import { CommentsContent } from "@/comments/section/CommentsContent";
+import { RootCommentComposer } from "@/comments/section/RootCommentComposer";
+import { useCommentSection } from "@/comments/section/useCommentSection";
 import { useLocationBootstrap } from "@/regions/useLocationBootstrap";
 
 import { PostBackButton } from "./PostBackButton";

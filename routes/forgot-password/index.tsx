@@ -1,5 +1,7 @@
-import { ForgotPasswordPage } from "@/accounts/password/ForgotPasswordPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default ForgotPasswordPage;
+export default lazyScreen(() =>
+  import("@/accounts/screens/accountScreens").then((m) => m.accountScreens.ForgotPasswordPage),
+);

@@ -1,5 +1,7 @@
-import { LoginSignupPage } from "@/accounts/screens/LoginSignupPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default LoginSignupPage;
+export default lazyScreen(() =>
+  import("@/accounts/screens/accountScreens").then((m) => m.accountScreens.LoginSignupPage),
+);

@@ -1,5 +1,7 @@
-import { ResetPasswordPage } from "@/accounts/password/ResetPasswordPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default ResetPasswordPage;
+export default lazyScreen(() =>
+  import("@/accounts/screens/accountScreens").then((m) => m.accountScreens.ResetPasswordPage),
+);

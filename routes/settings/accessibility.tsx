@@ -1,5 +1,7 @@
-import { AccessibilitySettingsPage } from "@/legal/settings/AccessibilitySettingsPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default AccessibilitySettingsPage;
+export default lazyScreen(() =>
+  import("@/legal/settings/AccessibilitySettingsPage").then((m) => m.AccessibilitySettingsPage),
+);

@@ -1,5 +1,7 @@
-import { AccountSettingsPage } from "@/accounts/menu/AccountSettingsPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default AccountSettingsPage;
+export default lazyScreen(() =>
+  import("@/accounts/menu/AccountSettingsPage").then((m) => m.AccountSettingsPage),
+);

@@ -1,5 +1,7 @@
-import { BlockedUsersPage } from "@/comments/moderation/BlockedUsersPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default BlockedUsersPage;
+export default lazyScreen(() =>
+  import("@/comments/moderation/BlockedUsersPage").then((m) => m.BlockedUsersPage),
+);

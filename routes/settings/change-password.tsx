@@ -1,5 +1,7 @@
-import { ChangePasswordPage } from "@/accounts/security/ChangePasswordPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default ChangePasswordPage;
+export default lazyScreen(() =>
+  import("@/accounts/screens/accountScreens").then((m) => m.accountScreens.ChangePasswordPage),
+);

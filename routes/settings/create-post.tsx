@@ -1,5 +1,7 @@
-import { CreatePostPage } from "@/publishing/editor/CreatePostPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default CreatePostPage;
+export default lazyScreen(() =>
+  import("@/publishing/screens/publishingScreens").then((m) => m.publishingScreens.CreatePostPage),
+);

@@ -1,5 +1,7 @@
-import { DeleteAccountPage } from "@/accounts/deletion/DeleteAccountPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default DeleteAccountPage;
+export default lazyScreen(() =>
+  import("@/accounts/screens/accountScreens").then((m) => m.accountScreens.DeleteAccountPage),
+);

@@ -1,5 +1,7 @@
-import { SignedInDevicesPage } from "@/accounts/devices/SignedInDevicesPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default SignedInDevicesPage;
+export default lazyScreen(() =>
+  import("@/accounts/screens/accountScreens").then((m) => m.accountScreens.SignedInDevicesPage),
+);

@@ -1,5 +1,5 @@
-import { SettingsPage } from "@/legal/screens/SettingsPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default SettingsPage;
+export default lazyScreen(() => import("@/legal/screens/SettingsPage").then((m) => m.SettingsPage));

@@ -1,5 +1,5 @@
-import { PostPreferencesRoute } from "@/regions/PostPreferencesRoute";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default PostPreferencesRoute;
+export default lazyScreen(() => import("@/regions/PostPreferencesRoute").then((m) => m.PostPreferencesRoute));

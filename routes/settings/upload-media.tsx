@@ -1,5 +1,7 @@
-import { UploadMediaPage } from "@/publishing/library/UploadMediaPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default UploadMediaPage;
+export default lazyScreen(() =>
+  import("@/publishing/screens/publishingScreens").then((m) => m.publishingScreens.UploadMediaPage),
+);

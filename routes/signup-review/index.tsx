@@ -1,5 +1,7 @@
-import { SignUpReviewPage } from "@/accounts/screens/SignUpReviewPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default SignUpReviewPage;
+export default lazyScreen(() =>
+  import("@/accounts/screens/accountScreens").then((m) => m.accountScreens.SignUpReviewPage),
+);

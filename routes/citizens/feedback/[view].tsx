@@ -1,5 +1,7 @@
-import { FeedbackActivityPage } from "@/centers/feedback/FeedbackActivityPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default FeedbackActivityPage;
+export default lazyScreen(() =>
+  import("@/centers/screens/centerScreens").then((m) => m.centerScreens.FeedbackActivityPage),
+);

@@ -1,5 +1,7 @@
-import { FinanceDetailPage } from "@/centers/finance/FinanceDetailPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default FinanceDetailPage;
+export default lazyScreen(() =>
+  import("@/centers/screens/centerScreens").then((m) => m.centerScreens.FinanceDetailPage),
+);

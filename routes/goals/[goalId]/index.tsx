@@ -1,5 +1,7 @@
-import { GoalDetailPage } from "@/centers/goals/GoalDetailPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default GoalDetailPage;
+export default lazyScreen(() =>
+  import("@/centers/screens/centerScreens").then((m) => m.centerScreens.GoalDetailPage),
+);

@@ -1,5 +1,5 @@
-import { SharedPostRoute } from "@/feed/screens/SharedPostRoute";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default SharedPostRoute;
+export default lazyScreen(() => import("@/feed/screens/SharedPostRoute").then((m) => m.SharedPostRoute));

@@ -1,5 +1,7 @@
-import { ProjectDetailPage } from "@/centers/projects/ProjectDetailPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default ProjectDetailPage;
+export default lazyScreen(() =>
+  import("@/centers/screens/centerScreens").then((m) => m.centerScreens.ProjectDetailPage),
+);

@@ -1,5 +1,7 @@
-import { StatisticDetailPage } from "@/centers/statistics/StatisticDetailPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default StatisticDetailPage;
+export default lazyScreen(() =>
+  import("@/centers/screens/centerScreens").then((m) => m.centerScreens.StatisticDetailPage),
+);

@@ -1,5 +1,7 @@
-import { AwardDetailPage } from "@/centers/awards/AwardDetailPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default AwardDetailPage;
+export default lazyScreen(() =>
+  import("@/centers/screens/centerScreens").then((m) => m.centerScreens.AwardDetailPage),
+);

@@ -1,5 +1,7 @@
-import { FeedbackDetailPage } from "@/centers/feedback/FeedbackDetailPage";
+import { lazyScreen } from "@/shell/lazyScreen";
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 
-export default FeedbackDetailPage;
+export default lazyScreen(() =>
+  import("@/centers/screens/centerScreens").then((m) => m.centerScreens.FeedbackDetailPage),
+);

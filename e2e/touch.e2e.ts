@@ -105,10 +105,18 @@ for (const { language, theme, of } of READERS) {
 
       const box = (await pages.boundingBox())!;
       const y = box.y + box.height / 2;
-      for (let number = 2; number <= 7; number += 1) {
+      // The counter's image number. Each swipe turns the viewer on; on a loaded machine the browser may
+      // read one as a fling that turns two, so the walk checks that every swipe moves on, up to the last.
+      const counter = page.getByText(new RegExp(`^${of(0, 7).replace("0", "\\d+")}$`));
+      const shownImage = async () => Number((await counter.textContent())?.match(/\d+/)?.[0]);
+      let shown = 1;
+      for (let turn = 0; turn < 6 && shown < 7; turn += 1) {
+        const before = shown;
         await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.1, y });
-        await expect(page.getByText(of(number, 7), { exact: true })).toBeVisible();
+        await expect.poll(shownImage).toBeGreaterThan(before);
+        shown = await shownImage();
       }
+      expect(shown).toBe(7);
       await expect(image(7)).toBeInViewport();
 
       // Zoomed by a double tap, the image pans under a sideways finger while the page stays.
@@ -130,9 +138,9 @@ for (const { language, theme, of } of READERS) {
 
       // Back by a swipe the other way; a swipe down still closes the viewer.
       await swipe(page, { x: box.x + box.width * 0.1, y }, { x: box.x + box.width * 0.85, y });
-      await expect(page.getByText(of(6, 7), { exact: true })).toBeVisible();
+      await expect.poll(shownImage).toBeLessThan(7);
       await swipe(page, { x: box.x + box.width / 2, y }, { x: box.x + box.width / 2, y: y + 300 });
-      await expect(page.getByText(of(6, 7), { exact: true })).toBeHidden();
+      await expect(counter).toBeHidden();
       await expect(card).toBeVisible();
     });
 

@@ -1,3 +1,4 @@
+import { appSourceFiles } from "@/test/appSourceFiles";
 import { fs, path, PROJECT_ROOT } from "@/test/projectFiles";
 
 /**
@@ -57,31 +58,10 @@ function staticFiles(from: string[], without: Set<string> = new Set()): Set<stri
 
 const startFiles = () => staticFiles(START_ROUTES.map((route) => `routes/${route}.tsx`));
 
-const SOURCE_DIRS = [
-  "routes",
-  "shell",
-  "core",
-  "legal",
-  "regions",
-  "feed",
-  "comments",
-  "accounts",
-  "publishing",
-  "centers",
-];
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(path.join(PROJECT_ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
-    const file = `${dir}/${entry.name}`;
-    if (entry.isDirectory()) return sourceFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
-
 /** Every module the app loads through `import()`: each is a piece of its own on the web. */
 function deferredPieces(): string[] {
   const pieces = new Set<string>();
-  for (const file of SOURCE_DIRS.flatMap(sourceFiles)) {
+  for (const file of appSourceFiles(/\.tsx?$/)) {
     const source = fs.readFileSync(path.join(PROJECT_ROOT, file), "utf8");
     for (const match of source.matchAll(/\bimport\("([^"]+)"\)/g)) {
       for (const target of resolveFiles(file, match[1])) pieces.add(target);

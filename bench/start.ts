@@ -1,8 +1,11 @@
 // Cold start of the web build beside a blank router page of the same project and libraries: time from
 // navigation to the first feed card (the blank page: to its one view), over several cold loads in Chromium,
-// with where the app's time goes (script, first API request, first feed page, first card), how many modules
-// ran and how much JavaScript came over the wire before it; then the same with the CPU slowed four times,
-// as on a modest phone. Both builds are served, one after the other, on the one port of the checkout.
+// with where the app's time goes (script, first API request, first feed page, first card), how long the
+// drawing takes once the first feed page is in, the first paint, how much the screen jumps in the two
+// seconds after the first card, how many modules ran and how much JavaScript came over the wire before it;
+// then the same with the CPU slowed four times, as on a modest phone. Both builds are served, one after
+// the other, on the one port of the checkout, in the same run, one load of each in turn. BENCH_COMPARE_DIST
+// adds a second app build (as the one before a change) to the same run.
 import type { Browser, Page } from "playwright-core";
 
 import { benchPort, exportWeb, launchChromium, serveBuild, stopServer } from "./benchTools";
@@ -10,6 +13,8 @@ import { benchPort, exportWeb, launchChromium, serveBuild, stopServer } from "./
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const PORT = benchPort();
 const SLOW_CPU_RATE = 4;
+/** How long after the first card the screen's layout shifts are still counted. */
+const SHIFT_WINDOW_MS = 2_000;
 /** The endpoints a feed page comes from. */
 const FEED_PATH = /^\/api\/(posts\/(feed|all-ministries)\/|publishing-entities\/\d+\/posts\/)$/;
 
@@ -20,18 +25,32 @@ type Marks = {
   feedSent: number | null;
   feedAnswered: number | null;
   drawn: number;
+  /** The browser's first paint of anything. */
+  firstPaint: number | null;
+  /** Sum of the layout shifts not caused by input, from navigation to SHIFT_WINDOW_MS after `drawn`. */
+  layoutShift: number;
+  /** The nodes that moved in the largest shift, with their boxes before and after. */
+  largestShift: string | null;
   /** Bundle modules whose factory had run when the screen was first drawn. */
   modules: number;
   /** Bytes of JavaScript received (headers and body) by then. */
   jsBytes: number;
 };
 
-const MARK_NAMES: [keyof Marks, string][] = [
+const MARK_NAMES: ["scriptLoaded" | "firstApiRequest" | "feedSent" | "feedAnswered" | "drawn", string][] = [
   ["scriptLoaded", "script loaded"],
   ["firstApiRequest", "first API request sent"],
   ["feedSent", "first feed request sent"],
   ["feedAnswered", "first feed page answered"],
   ["drawn", "first card shown"],
+];
+
+/** A named span between two marks of one load. */
+const SPANS: [string, (load: Marks) => number | null][] = [
+  [
+    "first feed page → first card",
+    (load) => (load.feedAnswered === null ? null : load.drawn - load.feedAnswered),
+  ],
 ];
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
@@ -59,8 +78,41 @@ const COUNT_MODULES = `(() => {
   });
 })();`;
 
+/**
+ * Records the layout shifts as they come (the observer is in place before the page's own script), with
+ * the nodes that moved in each: their tag and nearest test id, with their old and new boxes.
+ */
+const WATCH_SHIFTS = `(() => {
+  const shifts = [];
+  Object.defineProperty(globalThis, "__benchShifts", { get: () => shifts });
+  const name = (node) => {
+    if (!node || !node.getAttribute) return "text";
+    const element = node.closest ? node.closest("[data-testid]") : null;
+    return node.tagName.toLowerCase() + (element ? " in " + element.getAttribute("data-testid") : "");
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue;
+      const rect = (r) => Math.round(r.x) + "," + Math.round(r.y) + " " + Math.round(r.width) + "x" + Math.round(r.height);
+      const moved = (entry.sources || [])
+        .map((source) => name(source.node) + " " + rect(source.previousRect) + " → " + rect(source.currentRect))
+        .join("; ");
+      shifts.push({ at: entry.startTime, value: entry.value, moved: moved || null });
+    }
+  }).observe({ type: "layout-shift", buffered: true });
+})();`;
+
 /** The marks of one load, read from the page's own resource timings once the screen is drawn. */
 async function readMarks(page: Page, drawn: { at: number; modules: number }): Promise<Marks> {
+  await page.waitForTimeout(SHIFT_WINDOW_MS);
+  const { shifts, firstPaint } = await page.evaluate(() => ({
+    shifts: (
+      globalThis as unknown as { __benchShifts: { at: number; value: number; moved: string | null }[] }
+    ).__benchShifts,
+    firstPaint: performance.getEntriesByName("first-paint")[0]?.startTime ?? null,
+  }));
+  const counted = shifts.filter((shift) => shift.at <= drawn.at + SHIFT_WINDOW_MS);
+  const largest = [...counted].sort((a, b) => b.value - a.value)[0];
   const timings = await page.evaluate(() =>
     performance.getEntriesByType("resource").map((entry) => {
       const resource = entry as PerformanceResourceTiming;
@@ -82,6 +134,11 @@ async function readMarks(page: Page, drawn: { at: number; modules: number }): Pr
     feedSent: feed?.start ?? null,
     feedAnswered: feed?.end ?? null,
     drawn: drawn.at,
+    firstPaint,
+    layoutShift: counted.reduce((sum, shift) => sum + shift.value, 0),
+    largestShift: largest
+      ? `${largest.value.toFixed(3)} at ${largest.at.toFixed(0)} ms: ${largest.moved}`
+      : null,
     modules: drawn.modules,
     jsBytes: timings
       .filter((entry) => entry.path.endsWith(".js") && entry.end <= drawn.at)
@@ -89,15 +146,15 @@ async function readMarks(page: Page, drawn: { at: number; modules: number }): Pr
   };
 }
 
-async function coldLoads(browser: Browser, url: string, selector: string, cpuRate: number): Promise<Marks[]> {
-  const loads: Marks[] = [];
-  for (let i = 0; i < LOADS; i += 1) {
-    // A new context each time: no cache, no storage.
-    const context = await browser.newContext();
+/** One cold load: a new context each time, so no cache and no storage. */
+async function coldLoad(browser: Browser, url: string, selector: string, cpuRate: number): Promise<Marks> {
+  const context = await browser.newContext();
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
     await page.addInitScript({ content: COUNT_MODULES });
+    await page.addInitScript({ content: WATCH_SHIFTS });
     await page.goto(url);
     // Polled every animation frame: the time since navigation when the screen is first drawn.
     const drawn = await page.waitForFunction(
@@ -111,53 +168,98 @@ async function coldLoads(browser: Browser, url: string, selector: string, cpuRat
       selector,
       { polling: "raf", timeout: 60_000 },
     );
-    loads.push(await readMarks(page, (await drawn.jsonValue()) as { at: number; modules: number }));
+    return await readMarks(page, (await drawn.jsonValue()) as { at: number; modules: number });
+  } finally {
     await context.close();
   }
-  return loads;
 }
 
-function spread(values: (number | null)[]): string {
+function spread(values: (number | null)[], digits = 0): string {
   const known = values.filter((value): value is number => value !== null);
   if (known.length === 0) return "none";
   const all = sorted(known);
   const missing = values.length - known.length;
   return (
-    `min ${all[0].toFixed(0).padStart(5)}  median ${median(all).toFixed(0).padStart(5)}  ` +
-    `max ${all[all.length - 1].toFixed(0).padStart(5)}${missing > 0 ? `  (${missing} loads without it)` : ""}`
+    `min ${all[0].toFixed(digits).padStart(5)}  median ${median(all).toFixed(digits).padStart(5)}  ` +
+    `max ${all[all.length - 1].toFixed(digits).padStart(5)}${missing > 0 ? `  (${missing} loads without it)` : ""}`
   );
 }
 
-function report(title: string, app: Marks[], blank: Marks[]) {
-  console.log(`\n${title} (${LOADS} cold loads each, ms since navigation)`);
-  for (const [mark, name] of MARK_NAMES) {
-    console.log(`  app ${name.padEnd(26)} ${spread(app.map((load) => load[mark]))}`);
+type Build = { name: string; dist: string; selector: string; loads: Marks[] };
+
+function report(title: string, builds: Build[]) {
+  console.log(`\n${title} (${LOADS} cold loads each, interleaved, ms since navigation)`);
+  const blank = builds[builds.length - 1];
+  const apps = builds.slice(0, -1);
+  const line = (who: string, name: string, values: (number | null)[], digits = 0) =>
+    console.log(`  ${`${who} ${name}`.padEnd(40)} ${spread(values, digits)}`);
+  for (const app of apps) {
+    for (const [mark, name] of MARK_NAMES)
+      line(
+        app.name,
+        name,
+        app.loads.map((load) => load[mark]),
+      );
+    for (const [name, span] of SPANS) line(app.name, name, app.loads.map(span));
   }
-  console.log(`  blank ${"script loaded".padEnd(24)} ${spread(blank.map((load) => load.scriptLoaded))}`);
-  console.log(`  blank ${"page drawn".padEnd(24)} ${spread(blank.map((load) => load.drawn))}`);
-  const a = median(app.map((load) => load.drawn));
-  const b = median(blank.map((load) => load.drawn));
-  console.log(`  ratio of medians app first card / blank page drawn: ${(a / b).toFixed(2)}`);
-  for (const [name, pick, unit] of [
-    ["modules evaluated before drawn", (load: Marks) => load.modules, (n: number) => n.toFixed(0)],
-    ["JS bytes received before drawn", (load: Marks) => load.jsBytes, (n: number) => kb(n)],
-  ] as const) {
-    const appValue = median(app.map(pick));
-    const blankValue = median(blank.map(pick));
-    console.log(
-      `  ${name.padEnd(31)} app ${unit(appValue).padStart(9)}  blank ${unit(blankValue).padStart(9)}  ` +
-        `app / blank ${(appValue / blankValue).toFixed(2)}`,
+  line(
+    blank.name,
+    "script loaded",
+    blank.loads.map((load) => load.scriptLoaded),
+  );
+  line(
+    blank.name,
+    "page drawn",
+    blank.loads.map((load) => load.drawn),
+  );
+  for (const build of builds)
+    line(
+      build.name,
+      "first paint",
+      build.loads.map((load) => load.firstPaint),
     );
+  for (const build of builds) {
+    line(
+      build.name,
+      `layout shift (to +${SHIFT_WINDOW_MS / 1000} s)`,
+      build.loads.map((load) => load.layoutShift),
+      3,
+    );
+  }
+  const blankDrawn = median(blank.loads.map((load) => load.drawn));
+  for (const app of apps) {
+    const largest = app.loads.find((load) => load.largestShift !== null)?.largestShift;
+    if (largest) console.log(`  ${app.name} largest shift, first load: ${largest}`);
+    const drawn = median(app.loads.map((load) => load.drawn));
+    console.log(
+      `  ${app.name} ratio of medians first card / blank page drawn: ${(drawn / blankDrawn).toFixed(2)}`,
+    );
+    const drawing = app.loads.map(SPANS[0][1]).filter((value): value is number => value !== null);
+    if (drawing.length > 0) {
+      const ratio = (median(drawing) / blankDrawn).toFixed(2);
+      console.log(`  ${app.name} ratio of medians first feed page → first card / blank page drawn: ${ratio}`);
+    }
+    for (const [name, pick, unit] of [
+      ["modules evaluated before drawn", (load: Marks) => load.modules, (n: number) => n.toFixed(0)],
+      ["JS bytes received before drawn", (load: Marks) => load.jsBytes, (n: number) => kb(n)],
+    ] as const) {
+      const appValue = median(app.loads.map(pick));
+      const blankValue = median(blank.loads.map(pick));
+      console.log(
+        `  ${app.name} ${name.padEnd(31)} ${unit(appValue).padStart(9)}  blank ${unit(blankValue).padStart(9)}  ` +
+          `${app.name} / blank ${(appValue / blankValue).toFixed(2)}`,
+      );
+    }
   }
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 
-/** Serves one build on the bench's port for the loads, and frees the port again. */
-async function servedLoads(dist: string, run: (url: string) => Promise<Marks[]>): Promise<Marks[]> {
-  const server = await serveBuild(dist, PORT);
+/** Serves one build on the bench's port for one load, and frees the port again. */
+async function servedLoad(browser: Browser, build: Build, rate: number): Promise<Marks> {
+  const server = await serveBuild(build.dist, PORT);
   try {
-    return await run(`http://127.0.0.1:${PORT}/`);
+    return await coldLoad(browser, `http://127.0.0.1:${PORT}/`, build.selector, rate);
   } finally {
     await stopServer(server);
   }
@@ -173,19 +275,25 @@ async function main() {
     KOVIRA_ROUTER_ROOT: "./bench/blank-routes",
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}`,
   });
+  const card = '[data-testid^="post-card"]';
+  const before = process.env.BENCH_COMPARE_DIST;
   const browser = await launchChromium();
   try {
     for (const [title, rate] of [
       ["Normal CPU", 1],
       [`CPU slowed ${SLOW_CPU_RATE} times`, SLOW_CPU_RATE],
     ] as const) {
-      const appLoads = await servedLoads(appDist, (url) =>
-        coldLoads(browser, url, '[data-testid^="post-card"]', rate),
-      );
-      const blankLoads = await servedLoads(blankDist, (url) =>
-        coldLoads(browser, url, '[data-testid="blank-page"]', rate),
-      );
-      report(title, appLoads, blankLoads);
+      // The blank page last: the report compares every app build with it.
+      const builds: Build[] = [
+        { name: "app", dist: appDist, selector: card, loads: [] },
+        ...(before ? [{ name: "before", dist: before, selector: card, loads: [] }] : []),
+        { name: "blank", dist: blankDist, selector: '[data-testid="blank-page"]', loads: [] },
+      ];
+      // One load of each build in turn, so a machine that slows down in between weighs on all alike.
+      for (let i = 0; i < LOADS; i += 1) {
+        for (const build of builds) build.loads.push(await servedLoad(browser, build, rate));
+      }
+      report(title, builds);
     }
   } finally {
     await browser.close();

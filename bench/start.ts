@@ -13,6 +13,8 @@ import { benchPort, exportWeb, launchChromium, serveBuild, stopServer } from "./
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const PORT = benchPort();
 const SLOW_CPU_RATE = 4;
+/** BENCH_VIEWPORT=412x892 loads the pages in a phone-sized window; else the browser's own size. */
+const VIEWPORT = /^(\d+)x(\d+)$/.exec(process.env.BENCH_VIEWPORT ?? "");
 /** How long after the first card the screen's layout shifts are still counted. */
 const SHIFT_WINDOW_MS = 2_000;
 /** The endpoints a feed page comes from. */
@@ -148,7 +150,9 @@ async function readMarks(page: Page, drawn: { at: number; modules: number }): Pr
 
 /** One cold load: a new context each time, so no cache and no storage. */
 async function coldLoad(browser: Browser, url: string, selector: string, cpuRate: number): Promise<Marks> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(
+    VIEWPORT ? { viewport: { width: Number(VIEWPORT[1]), height: Number(VIEWPORT[2]) } } : {},
+  );
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

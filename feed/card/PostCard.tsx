@@ -19,6 +19,8 @@ export type PostCardProps = {
   post: FeedPost;
   /** The publisher label of the post, or none. */
   publisher?: string | null;
+  /** The publisher label is still loading: the card keeps its line. */
+  publisherPending?: boolean;
   /** The comments button: the feed opens the post's comments with it. */
   onOpenComments: (post: FeedPost) => void;
   /** This card is the active post while post audio is on. */
@@ -87,6 +89,7 @@ function AudioControls({ muted, status, onRetry, onToggle }: AudioControlsProps)
 function PostCardView({
   post,
   publisher,
+  publisherPending = false,
   onOpenComments,
   active = false,
   audioMuted = false,
@@ -115,7 +118,12 @@ function PostCardView({
       collapsable={false}
       onLayout={onCardLayout}
     >
-      <PostPreview post={post} publisher={publisher ?? ""} onOpenImage={onOpenImage}>
+      <PostPreview
+        post={post}
+        publisher={publisher ?? ""}
+        publisherPending={publisherPending && !publisher}
+        onOpenImage={onOpenImage}
+      >
         <PostInteractions post={post} title={post.title} summary={summary} onOpenComments={openComments} />
       </PostPreview>
       {active ? (

@@ -88,6 +88,17 @@ describe("PostPreview", () => {
     expect(screen.getByText("Today, 3:15 PM")).toHaveStyle({ maxWidth: "48%" });
   });
 
+  it("keeps the publisher's line, empty and unspoken, while the name is on its way", async () => {
+    await renderPreview({ publisher: "", publisherPending: true });
+    expect(screen.getByText("\u00a0", { includeHiddenElements: true })).toHaveProp("aria-hidden", true);
+    expect(screen.queryByText("\u00a0")).toBeNull();
+    // The name comes into the same place: the date keeps its share of the row.
+    expect(screen.getByText("Today, 3:15 PM")).toHaveStyle({ maxWidth: "48%" });
+    await renderPreview({ publisherPending: true });
+    expect(screen.getByText(PUBLISHER)).toBeOnTheScreen();
+    expect(screen.queryByText("\u00a0", { includeHiddenElements: true })).toBeNull();
+  });
+
   it("shows only the links with a visible text and a web address, and opens them", async () => {
     const links = [
       { text: "Original notice", url: "https://notices.example.gov.np/1" },

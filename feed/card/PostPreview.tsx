@@ -16,6 +16,11 @@ export type PostPreviewProps = {
   post: FeedPost;
   /** The display name of the post's publishing entity; may be empty. */
   publisher: string;
+  /**
+   * The name is still on its way: its line is kept, empty, so that the card does not move down when
+   * the name comes in.
+   */
+  publisherPending?: boolean;
   /** Drawn last, under the post's body (the reactions row on a card). */
   children?: ReactNode;
   /** Runs before "Read more" opens the post screen. */
@@ -30,6 +35,9 @@ export type PostPreviewProps = {
 type PreviewLink = { text: string; url: string };
 
 const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Holds an empty line at the height of one line of its text. */
+const NO_BREAK_SPACE = "\u00a0";
 
 /** The post's outside links that can be shown and opened: a visible text and a web address. */
 export function previewLinks(links: unknown): PreviewLink[] {
@@ -56,6 +64,7 @@ function openLink(url: string): void {
 function PostPreviewView({
   post,
   publisher,
+  publisherPending = false,
   children,
   onReadMore,
   hideReadMore = false,
@@ -86,12 +95,14 @@ function PostPreviewView({
     <View className="border-b-2 border-border bg-card">
       <View className="gap-2 px-3 pt-3">
         <View className="flex-row items-start justify-between gap-2">
-          {publisher !== "" ? (
-            <Text className="flex-1 text-sm font-semibold text-primary">{publisher}</Text>
+          {publisher !== "" || publisherPending ? (
+            <Text className="flex-1 text-sm font-semibold text-primary" aria-hidden={publisher === ""}>
+              {publisher !== "" ? publisher : NO_BREAK_SPACE}
+            </Text>
           ) : null}
           <Text
             className="text-right text-xs text-muted-foreground"
-            style={publisher !== "" ? { maxWidth: "48%" } : { flex: 1 }}
+            style={publisher !== "" || publisherPending ? { maxWidth: "48%" } : { flex: 1 }}
           >
             {date}
           </Text>

@@ -263,6 +263,8 @@ export default function NewsFeedCenter({
   const { posts } = feed;
   const feedKey = feedAudioKey(endpoint, jumpTarget);
   const labels = useMemo(() => publisherLabels(location.data, ne), [location.data, ne]);
+  // The home feed can come before the places that name its publishers.
+  const labelsPending = location.isPending;
 
   // The refresh reads these after its waits, when the render that started it is long gone.
   const latest = useRef({ location, endpoint, language, signedIn });
@@ -473,6 +475,7 @@ export default function NewsFeedCenter({
         <PostCard
           post={item}
           publisher={typeof entity === "number" ? (labels.get(entity) ?? null) : null}
+          publisherPending={typeof entity === "number" && labelsPending}
           active={active}
           audioMuted={active ? audioMuted : false}
           audioStatus={active ? audioStatus : "idle"}
@@ -489,6 +492,7 @@ export default function NewsFeedCenter({
       audioEnabled,
       activePostId,
       labels,
+      labelsPending,
       audioMuted,
       audioStatus,
       retryAudio,

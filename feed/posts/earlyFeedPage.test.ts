@@ -34,6 +34,27 @@ describe("the early feed page", () => {
     expect(early.takeEarlyFeedPage(KEY, PARAM)).not.toBeNull();
   });
 
+  it("is handed as data, once, only after it has come in", async () => {
+    let answer: (page: FeedPage) => void = () => undefined;
+    early.rememberEarlyFeedPage(KEY, PARAM, () => new Promise<FeedPage>((resolve) => (answer = resolve)));
+
+    expect(early.takeSettledEarlyFeedPage(KEY, PARAM)).toBeUndefined();
+    answer(PAGE);
+    await Promise.resolve();
+    expect(
+      early.takeSettledEarlyFeedPage(["posts", "feed", "guest", "en", "/api/posts/feed/"], PARAM),
+    ).toBeUndefined();
+    expect(early.takeSettledEarlyFeedPage([...KEY], PARAM)).toBe(PAGE);
+    expect(early.takeSettledEarlyFeedPage(KEY, PARAM)).toBeUndefined();
+    expect(early.takeEarlyFeedPage(KEY, PARAM)).toBeNull();
+  });
+
+  it("is still handed to the query that asks while it is on its way", async () => {
+    early.rememberEarlyFeedPage(KEY, PARAM, () => new Promise<FeedPage>(() => undefined));
+    expect(early.takeSettledEarlyFeedPage(KEY, PARAM)).toBeUndefined();
+    expect(early.takeEarlyFeedPage(KEY, PARAM)).not.toBeNull();
+  });
+
   it("is asked for once a process, however often the start-up asks", () => {
     const start = jest.fn(() => Promise.resolve(PAGE));
     early.rememberEarlyFeedPage(KEY, PARAM, start);

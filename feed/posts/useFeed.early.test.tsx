@@ -46,6 +46,8 @@ describe("a guest's first feed page asked for at start-up", () => {
     other.unmount();
 
     const { result } = renderHook(() => useFeed(FEED, null, "ne"), { wrapper });
+    // Already in when the screen is drawn: its first frame has the posts, not the loading state.
+    expect(result.current.posts.map((item) => item.title)).toEqual(["Post 1", "Post 2"]);
     await waitFor(() => expect(result.current.posts.map((item) => item.title)).toEqual(["Post 1", "Post 2"]));
     expect(script.calls).toHaveLength(2);
   });

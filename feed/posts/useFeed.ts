@@ -6,7 +6,7 @@ import { dedupeById, nextPageParam } from "@/core/api/paging";
 import { retryUnlessRateLimited } from "@/core/api/rateLimit";
 import { postsKeys } from "@/core/query/queryKeys";
 
-import { rememberEarlyFeedPage, takeEarlyFeedPage } from "./earlyFeedPage";
+import { rememberEarlyFeedPage, takeEarlyFeedPage, takeSettledEarlyFeedPage } from "./earlyFeedPage";
 import { feedPagePath } from "./postPaths";
 import type { FeedPage, FeedPost } from "./postRecords";
 import { postService } from "./postService";
@@ -39,13 +39,20 @@ export function feedQueryOptions(
   const follow = (link: string | null, fromParam: string, loaded: string[]) =>
     endpoint ? nextPageParam(link, (text) => feedPagePath(text, endpoint), fromParam, loaded) : undefined;
 
+  const queryKey = postsKeys.feed(endpoint ?? "", aroundPostId, language);
+  const initialPageParam = endpoint ? firstFeedPageParam(endpoint, aroundPostId) : "";
   return infiniteQueryOptions({
-    queryKey: postsKeys.feed(endpoint ?? "", aroundPostId, language),
+    queryKey,
     queryFn: endpoint
       ? ({ pageParam, signal, queryKey }: { pageParam: string; signal: AbortSignal; queryKey: QueryKey }) =>
           takeEarlyFeedPage(queryKey, pageParam) ?? postService.page(endpoint, pageParam, signal, language)
       : skipToken,
-    initialPageParam: endpoint ? firstFeedPageParam(endpoint, aroundPostId) : "",
+    initialPageParam,
+    // Read when the query is made: a start-up page that is already in becomes its data at once.
+    initialData: () => {
+      const page = takeSettledEarlyFeedPage(queryKey, initialPageParam);
+      return page ? { pages: [page], pageParams: [initialPageParam] } : undefined;
+    },
     getNextPageParam: (lastPage: FeedPage, _pages: FeedPage[], lastParam: string, params: string[]) =>
       follow(lastPage.next, lastParam, params),
     getPreviousPageParam: (firstPage: FeedPage, _pages: FeedPage[], firstParam: string, params: string[]) =>

@@ -4,7 +4,8 @@ import { fs, path, PROJECT_ROOT } from "@/test/projectFiles";
 /**
  * What loads at start: these route files and everything they import statically, on the phone and on
  * the web. Everything else is reached only through `import()` (the screens of `lazyScreen`, the
- * centers of `homeCenters`, the comments sheet of `commentsIndex`) and loads when first opened.
+ * centers of `homeCenters`, the comments sheet of `commentsIndex`, the image viewer of `imageViewer`) and
+ * loads when first opened.
  */
 const START_ROUTES = ["_layout", "index", "home", "+not-found", "open-post"];
 
@@ -22,6 +23,7 @@ const DEFERRED: [string, RegExp][] = [
   ["the legal documents and pages", /^legal\/(?!LegalExternalLink\.tsx$)/],
   ["the account forms and screens", /^accounts\//],
   ["publishing", /^publishing\//],
+  ["the image viewer", /^feed\/viewer\/(?!normalizeImage\.ts$)/],
   [
     "the single post and the headings screens",
     /^feed\/(headings\/|screens\/(SharedPostRoute|PostDetailPageClient))/,

@@ -6,7 +6,7 @@ import { PHOTO_BUTTON_ROLE } from "@/core/platform/photoButtonRole";
 import { Text } from "@/core/ui/Text";
 import type { PreviewMeta } from "@/feed/card/FeedImageGallery";
 import { aspectRatio } from "@/feed/card/galleryLayout";
-import { ImagePreviewModal } from "@/feed/viewer/ImagePreviewModal";
+import { ImagePreviewModal } from "@/feed/card/imageViewer";
 import type { ViewerImage } from "@/feed/viewer/normalizeImage";
 
 import { IMAGE_GRID_GAP, imageGridLayout } from "./imageGridLayout";

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { openExternalLink } from "@/core/platform/openExternalLink";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import type { PostContentBlock } from "@/feed/posts/postRecords";
+// The viewer's own code loads on the first open; here it is compiled with the file, not inside a test.
+import "@/feed/viewer/ImagePreviewModal";
 
 import { planContentBlock } from "./planContentBlock";
 import { PostContentRenderer, type PostContentRendererProps } from "./PostContentRenderer";
@@ -333,7 +335,7 @@ describe("image blocks", () => {
     fireEvent.press(tiles[1]);
     await iconsLoaded();
 
-    expect(screen.getByText("2 of 2")).toBeTruthy();
+    expect(await screen.findByText("2 of 2")).toBeTruthy();
     expect(screen.getByText("Road works")).toBeTruthy();
     expect(screen.getByLabelText("Preview image 2").props.source[0].uri).toBe(`${API}/media/c.jpg`);
 

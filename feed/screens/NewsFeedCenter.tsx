@@ -35,7 +35,7 @@ import { PostCard } from "@/feed/card/PostCard";
 import { useGuestPostLanguage } from "@/feed/card/useGuestPostLanguage";
 import type { FeedPost } from "@/feed/posts/postRecords";
 import { useFeed } from "@/feed/posts/useFeed";
-import { ImagePreviewModal } from "@/feed/viewer/ImagePreviewModal";
+import { ImagePreviewModal } from "@/feed/card/imageViewer";
 import { CURRENTLY_AVAILABLE_ENTITIES_URL } from "@/core/legal/legalConstants";
 import { LegalExternalLink } from "@/legal/LegalExternalLink";
 import { CommentsSheet } from "@/comments/commentsIndex";

@@ -13,6 +13,7 @@ type Loaded = {
   rq: typeof import("@tanstack/react-query");
   cache: typeof import("./locationQueryClient");
   useLocationBootstrap: typeof import("./useLocationBootstrap").useLocationBootstrap;
+  startLocationBootstrap: typeof import("./useLocationBootstrap").startLocationBootstrap;
 };
 
 const KEY = "lumora.location-bootstrap";
@@ -52,6 +53,7 @@ function start(): Loaded {
     rq: require("@tanstack/react-query"),
     cache: require("./locationQueryClient"),
     useLocationBootstrap: require("./useLocationBootstrap").useLocationBootstrap,
+    startLocationBootstrap: require("./useLocationBootstrap").startLocationBootstrap,
   };
   return loaded;
 }
@@ -137,6 +139,30 @@ describe("useLocationBootstrap: fetching", () => {
     await app.rtl.waitFor(() => expect(result.current.data).toEqual(LIST));
     expect(locationCalls()).toHaveLength(1);
     expect(locationCalls()[0].headers.Authorization).toBeUndefined();
+  });
+
+  it("asks at start-up, before any screen, and the screen's first frame has the list", async () => {
+    const app = restart();
+    app.startLocationBootstrap();
+    await answer(app, 0, { json: LIST });
+
+    const { result } = renderLocations(app);
+    expect(result.current.data).toEqual(LIST);
+    expect(locationCalls()).toHaveLength(1);
+  });
+
+  it("asks nothing at start-up when the stored list is fresh", async () => {
+    const stored = await firstRunStoring();
+    const asked = locationCalls().length;
+    const app = restart(stored);
+    app.startLocationBootstrap();
+    await app.rtl.act(async () => {
+      await app.cache.locationCacheRestore;
+    });
+    expect(app.cache.locationQueryClient.getQueryData(app.cache.locationBootstrapQuery.queryKey)).toEqual(
+      LIST,
+    );
+    expect(locationCalls()).toHaveLength(asked);
   });
 
   it("shares one request among every caller", async () => {

@@ -4,6 +4,7 @@ import { useEffect, useSyncExternalStore } from "react";
 import {
   isLocationCacheRestored,
   locationBootstrapQuery,
+  locationCacheRestore,
   locationQueryClient,
   subscribeLocationCacheRestore,
 } from "./locationQueryClient";
@@ -27,4 +28,13 @@ export function useLocationBootstrap(enabled = true) {
   }, []);
 
   return useQuery({ ...locationBootstrapQuery, enabled: enabled && restored }, locationQueryClient);
+}
+
+/**
+ * Asks for the location list while the start-up settles, once the stored list has been read, rather
+ * than when the first screen mounts: the feed's publisher names and the header's place then come with
+ * the screen's first frame. A fresh stored list asks for nothing; the screen's query shares the request.
+ */
+export function startLocationBootstrap(): void {
+  void locationCacheRestore.then(() => locationQueryClient.prefetchQuery(locationBootstrapQuery));
 }

@@ -17,6 +17,7 @@ import { AppBottomSheetModalProvider } from "@/core/ui/AppBottomSheetModal";
 import { AppKeyboardProvider } from "@/core/ui/AppKeyboardProvider";
 import { FIRST_SCREEN_FONTS, LATER_FONTS } from "@/core/ui/devanagariFonts";
 import { startGuestFeedPage } from "@/feed/posts/useFeed";
+import { startLocationBootstrap } from "@/regions/useLocationBootstrap";
 
 import { Navigation } from "./Navigation";
 
@@ -61,10 +62,16 @@ export function RootLayout() {
   // read: it is asked for now, while the fonts still load, rather than after the first render.
   const pathname = usePathname();
   const params = useGlobalSearchParams();
-  const startsOnGuestFeed = preferencesRead && status === "signed-out" && opensHomeFeed(pathname, params);
+  const startsOnHomeFeed = opensHomeFeed(pathname, params);
+  const startsOnGuestFeed = preferencesRead && status === "signed-out" && startsOnHomeFeed;
   useEffect(() => {
     if (startsOnGuestFeed) startGuestFeedPage(usePreferencesStore.getState().language);
   }, [startsOnGuestFeed]);
+  // The places that name the feed's publishers, asked for just after a guest's first page.
+  const startsLocations = preferencesRead && status !== "loading" && startsOnHomeFeed;
+  useEffect(() => {
+    if (startsLocations) startLocationBootstrap();
+  }, [startsLocations]);
 
   if (!ready) return null;
 

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { postsKeys } from "@/core/query/queryKeys";
 import { sessionVault } from "@/core/session/sessionVault";
 import { createScriptedFetch } from "@/test/scriptedFetch";
 
@@ -50,5 +51,11 @@ describe("a guest's first feed page asked for at start-up", () => {
     expect(result.current.posts.map((item) => item.title)).toEqual(["Post 1", "Post 2"]);
     await waitFor(() => expect(result.current.posts.map((item) => item.title)).toEqual(["Post 1", "Post 2"]));
     expect(script.calls).toHaveLength(2);
+
+    // A reset (as "Latest" offline) empties the feed: the start-up page does not come back.
+    await act(async () => {
+      void queryClient.resetQueries({ queryKey: postsKeys.feed(FEED, null, "ne") });
+    });
+    await waitFor(() => expect(result.current.posts).toEqual([]));
   });
 });

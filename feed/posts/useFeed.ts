@@ -1,4 +1,10 @@
-import { infiniteQueryOptions, skipToken, useInfiniteQuery, type QueryKey } from "@tanstack/react-query";
+import {
+  infiniteQueryOptions,
+  skipToken,
+  useInfiniteQuery,
+  useQueryClient,
+  type QueryKey,
+} from "@tanstack/react-query";
 import { useMemo } from "react";
 
 import { POSTS_FEED_ENDPOINT } from "@/core/api/endpoints";
@@ -39,20 +45,13 @@ export function feedQueryOptions(
   const follow = (link: string | null, fromParam: string, loaded: string[]) =>
     endpoint ? nextPageParam(link, (text) => feedPagePath(text, endpoint), fromParam, loaded) : undefined;
 
-  const queryKey = postsKeys.feed(endpoint ?? "", aroundPostId, language);
-  const initialPageParam = endpoint ? firstFeedPageParam(endpoint, aroundPostId) : "";
   return infiniteQueryOptions({
-    queryKey,
+    queryKey: postsKeys.feed(endpoint ?? "", aroundPostId, language),
     queryFn: endpoint
       ? ({ pageParam, signal, queryKey }: { pageParam: string; signal: AbortSignal; queryKey: QueryKey }) =>
           takeEarlyFeedPage(queryKey, pageParam) ?? postService.page(endpoint, pageParam, signal, language)
       : skipToken,
-    initialPageParam,
-    // Read when the query is made: a start-up page that is already in becomes its data at once.
-    initialData: () => {
-      const page = takeSettledEarlyFeedPage(queryKey, initialPageParam);
-      return page ? { pages: [page], pageParams: [initialPageParam] } : undefined;
-    },
+    initialPageParam: endpoint ? firstFeedPageParam(endpoint, aroundPostId) : "",
     getNextPageParam: (lastPage: FeedPage, _pages: FeedPage[], lastParam: string, params: string[]) =>
       follow(lastPage.next, lastParam, params),
     getPreviousPageParam: (firstPage: FeedPage, _pages: FeedPage[], firstParam: string, params: string[]) =>
@@ -85,7 +84,16 @@ export function useFeed(
   aroundPostId?: string | null,
   language?: PostLanguage | null,
 ) {
-  const query = useInfiniteQuery(feedQueryOptions(endpoint, aroundPostId, language));
+  const queryClient = useQueryClient();
+  const options = feedQueryOptions(endpoint, aroundPostId, language);
+  // A start-up page that is already in becomes the data before the screen's first frame. Set as data,
+  // not as initial data: a reset must empty the feed, not bring the start-up page back.
+  if (endpoint && queryClient.getQueryData(options.queryKey) === undefined) {
+    const page = takeSettledEarlyFeedPage(options.queryKey, options.initialPageParam);
+    if (page)
+      queryClient.setQueryData(options.queryKey, { pages: [page], pageParams: [options.initialPageParam] });
+  }
+  const query = useInfiniteQuery(options);
   const pages = query.data?.pages;
   const posts = useMemo(() => uniqueFeedPosts(pages), [pages]);
   return { ...query, posts };

@@ -118,10 +118,13 @@ describe("a stored list that could not be read", () => {
 describe("a damaged stored list naming a file outside the draft folder", () => {
   const outside = "memory:///document/notes.jpg";
   const sneaky = `${"memory:///document/post-draft-media/"}..%2Fnotes-2.jpg`;
+  // Neither a de-duplication loser nor a missing file: only the folder check keeps it from the job.
+  const kept = "memory:///document/kept.jpg";
 
   beforeEach(() => {
     fs.writeFile(outside, new Uint8Array([1]));
     fs.writeFile("memory:///document/notes-2.jpg", new Uint8Array([2]));
+    fs.writeFile(kept, new Uint8Array([3]));
   });
 
   it.each([
@@ -138,12 +141,14 @@ describe("a damaged stored list naming a file outside the draft folder", () => {
         storedJob("image-1", { mediaId: MEDIA_ID, status: "available" }),
         storedJob("image-2", { prepared: prepared(outside) }),
         storedJob("image-3", { prepared: prepared(sneaky), sourceUri: "memory:///cache/picker/other.jpg" }),
+        storedJob("image-4", { prepared: prepared(kept), sourceUri: "memory:///cache/picker/third.jpg" }),
       ]),
     );
     const service = await start();
     act(service);
     expect(fs.fileExists(outside)).toBe(true);
     expect(fs.fileExists("memory:///document/notes-2.jpg")).toBe(true);
+    expect(fs.fileExists(kept)).toBe(true);
     expect(service.snapshot().some((job) => job.prepared !== undefined)).toBe(false);
   });
 });

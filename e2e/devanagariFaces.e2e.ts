@@ -1,6 +1,7 @@
-import type { Page, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { holdRequests } from "./heldRequests";
 import { chooseFromMenu } from "./sideMenu";
 
 // Each Devanagari face is a download of its own: the home screen fetches the faces it draws, and a
@@ -16,17 +17,6 @@ function recordFaces(page: Page): string[] {
     if (weight) weights.push(weight);
   });
   return weights;
-}
-
-/** Holds the face of this weight back until the test lets it through. */
-async function holdFace(page: Page, weight: string) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(FACE_FILE, async (route: Route) => {
-    if (FACE_FILE.exec(new URL(route.request().url()).pathname)?.[1] === weight) await released;
-    await route.continue();
-  });
-  return release;
 }
 
 /** Lets the page draw and finish every font load it has started. */
@@ -56,7 +46,7 @@ test("a bold heading waits unseen for its face, fetched when the screen first dr
   await page.goto("/home");
   await expect(firstCard(page)).toBeVisible();
   await settleFonts(page);
-  const release = await holdFace(page, "700");
+  const bold = await holdRequests(page, /\/NotoSansDevanagari_700Bold\.[0-9a-f]+\.ttf$/);
 
   await chooseFromMenu(page, "हेल्पलाइनहरू");
   const heading = page.getByRole("heading", { name: "हेल्पलाइनहरू" });
@@ -75,7 +65,7 @@ test("a bold heading waits unseen for its face, fetched when the screen first dr
     faceIn: false,
   });
 
-  release();
+  bold.release();
   await expect(heading).toHaveCSS("opacity", "1");
   expect((await look()).faceIn).toBe(true);
   // No extra-bold face, which nothing here draws. (With requests routed the browser keeps no cache, so

@@ -1,21 +1,9 @@
-import type { Page, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { holdRequests } from "./heldRequests";
 
 // The page shows the start screen from its HTML alone, and the app's first frame takes its place.
-
-/** Holds back every request to addresses matching `pattern` until the test lets them through. */
-async function hold(page: Page, pattern: RegExp) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const held: string[] = [];
-  await page.route(pattern, async (route: Route) => {
-    held.push(route.request().url());
-    await released;
-    await route.continue();
-  });
-  return { held, release };
-}
 
 /**
  * What the middle of the window shows: the start screen when everything drawn over it there is
@@ -38,7 +26,7 @@ const middle = (page: Page) =>
 const firstCard = (page: Page) => page.locator('[data-testid^="post-card"]').first();
 
 test("before any script runs the page shows the logo on the start colour", async ({ page }) => {
-  const scripts = await hold(page, /\/_expo\/static\/js\//);
+  const scripts = await holdRequests(page, /\/_expo\/static\/js\//);
   // The page's deferred scripts hold its DOMContentLoaded back too.
   await page.goto("/home", { waitUntil: "commit" });
   await expect.poll(() => scripts.held.length).toBeGreaterThan(0);
@@ -64,7 +52,7 @@ test("before any script runs the page shows the logo on the start colour", async
 test("the start screen stays while the app waits for its faces, until its first frame covers it", async ({
   page,
 }) => {
-  const faces = await hold(page, /\/NotoSansDevanagari_\w+\.[0-9a-f]+\.ttf(\?.*)?$/);
+  const faces = await holdRequests(page, /\/NotoSansDevanagari_\w+\.[0-9a-f]+\.ttf(\?.*)?$/);
   await page.goto("/home");
   await expect.poll(() => faces.held.length).toBeGreaterThan(0);
   // The scripts have run and the app draws nothing yet: the start screen is what shows.

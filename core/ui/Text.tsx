@@ -11,6 +11,7 @@ import {
 import { Text as RNText, type StyleProp, type TextStyle } from "react-native";
 
 import { cn } from "./cn";
+import { useDevanagariFaceShown } from "./devanagariFaceLoading";
 import { devanagariFaceStyle } from "./devanagariFonts";
 
 export type TextVariant =
@@ -81,6 +82,9 @@ export function keepShortNepaliTogether(content: ReactNode): ReactNode {
   return content.replace(/ /g, "\u00A0");
 }
 
+/** Holds the text's place, unseen, until its face is in. */
+const WAITING_FOR_FACE: TextStyle = { opacity: 0 };
+
 export type TextProps = ComponentPropsWithRef<typeof RNText> & {
   variant?: TextVariant;
   className?: string;
@@ -112,7 +116,9 @@ export function Text({
 
   const devanagari = holdsDevanagari(content);
   const classes = devanagari ? withoutLatinOnlyClasses(combined) : combined;
-  const faceStyle: StyleProp<TextStyle> = devanagari ? [devanagariFaceStyle(classes), style] : style;
+  const face = devanagari ? devanagariFaceStyle(classes) : null;
+  const faceShown = useDevanagariFaceShown(face?.fontFamily ?? null);
+  const faceStyle: StyleProp<TextStyle> = face ? [face, style, faceShown ? null : WAITING_FOR_FACE] : style;
   const processed = keepShortNepaliTogether(content);
 
   if (isValidElement<Record<string, unknown>>(child)) {

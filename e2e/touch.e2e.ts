@@ -14,6 +14,8 @@ type SwipeOptions = {
   /** How long after the finger's moves the page gets them, as on a busy phone. */
   lateMs?: number;
   beforeLift?: () => Promise<unknown>;
+  /** How long the finger rests where it stopped before it lifts. */
+  holdMs?: number;
 };
 
 /** A one-finger drag through the browser's own input pipeline, so the page's touch-action applies. */
@@ -21,7 +23,7 @@ async function swipe(
   page: Page,
   from: Point,
   to: Point,
-  { steps = 12, frameMs = 16, lateMs = 0, beforeLift }: SwipeOptions = {},
+  { steps = 12, frameMs = 16, lateMs = 0, beforeLift, holdMs = 0 }: SwipeOptions = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
   // The events carry their own times, a frame apart, as a finger's would: sent as fast as the test
@@ -41,9 +43,10 @@ async function swipe(
   await touch("touchStart", 0);
   for (let step = 1; step <= steps; step += 1) await touch("touchMove", step);
   await beforeLift?.();
+  if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
   await cdp.send("Input.dispatchTouchEvent", {
     type: "touchEnd",
-    timestamp: start + (frame * frameMs) / 1000,
+    timestamp: start + (frame * frameMs + holdMs) / 1000,
     touchPoints: [],
   });
   await cdp.detach();
@@ -173,6 +176,34 @@ for (const { language, theme, of } of READERS) {
       );
       await expect(page.getByText(of(3, 7), { exact: true })).toBeVisible();
       await expect(image(3)).toBeInViewport({ ratio: 1 });
+    });
+
+    test("a short quick swipe held still before it lifts keeps the image", async ({ page }) => {
+      await openHome(page);
+      const card = await swipeFeedTo(page, SEVEN_IMAGES_CARD);
+      await card.getByLabel(language === "ne" ? "तस्बिर 1 खोल्नुहोस्" : "Open image 1", { exact: true }).tap();
+      const pages = page.getByTestId("image-viewer-pages");
+      const image = (number: number) =>
+        pages.getByRole("img", { name: `${language === "ne" ? "तस्बिर" : "Preview image"} ${number}` });
+      await expect(image(1)).toBeInViewport();
+
+      // A third of the page at twice a finger's pace, then a rest: the speed it had is gone when it
+      // lifts, and short of halfway the viewer goes back to the image it showed.
+      const box = (await pages.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await swipe(
+        page,
+        { x: box.x + box.width * 0.7, y },
+        { x: box.x + box.width * 0.35, y },
+        {
+          frameMs: 8,
+          holdMs: 200,
+          // The list has followed the finger before it lifts.
+          beforeLift: () => expect(image(2)).toBeInViewport(),
+        },
+      );
+      await expect(image(1)).toBeInViewport({ ratio: 1 });
+      await expect(page.getByText(of(1, 7), { exact: true })).toBeVisible();
     });
 
     test("swiping to the end of the feed loads the older posts by itself", async ({ page, api }) => {

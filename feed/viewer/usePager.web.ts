@@ -40,6 +40,9 @@ type SwipeState = {
   /** The finger's or the glide's move of the list, while one runs. */
   drive: Drive | null;
   touchStart: { x: number; y: number };
+  /** The times of the finger's last move and of its lift, as the browser stamped them. */
+  lastMoveAt: number;
+  liftAt: number;
 };
 
 function stopGlide(drive: Drive) {
@@ -55,6 +58,8 @@ function createSwipePager() {
     settings: null,
     drive: null,
     touchStart: { x: 0, y: 0 },
+    lastMoveAt: 0,
+    liftAt: 0,
   };
 
   const land = (current: Drive, left: number) => {
@@ -148,6 +153,7 @@ function createSwipePager() {
         offsetX: state.drive.node.scrollLeft,
         // A swipe cut short (a second finger) settles where it was, without its speed.
         velocityX: success ? event.velocityX : 0,
+        stillMs: Math.max(0, state.liftAt - state.lastMoveAt),
         pageWidth: state.settings.pageWidth,
         pageCount: state.settings.pageCount,
       });
@@ -162,6 +168,24 @@ function createSwipePager() {
     // The list's scroll events while a finger or a glide moves it are not a rest.
     onRest(offsetX: number) {
       if (!state.drive) state.settings?.onRest(offsetX);
+    },
+    // The gesture's speed is that of the finger's last move, however long it then rests; the
+    // browser's own stamps tell the rest, whenever a busy page gets round to the events.
+    watch(node: HTMLElement) {
+      const onMove = (event: PointerEvent) => {
+        state.lastMoveAt = event.timeStamp;
+      };
+      const onLift = (event: PointerEvent) => {
+        state.liftAt = event.timeStamp;
+      };
+      // Caught on the way down, before the gesture handlers act on them.
+      const options = { capture: true, passive: true };
+      node.addEventListener("pointermove", onMove, options);
+      node.addEventListener("pointerup", onLift, options);
+      return () => {
+        node.removeEventListener("pointermove", onMove, options);
+        node.removeEventListener("pointerup", onLift, options);
+      };
     },
     dispose() {
       if (state.drive) stopGlide(state.drive);
@@ -181,6 +205,10 @@ export function usePager({ listRef, currentRef, ...rest }: PagerOptions): Pager 
     });
   });
   useEffect(() => () => swipe.dispose(), [swipe]);
+  useEffect(() => {
+    const node = listRef.current?.getScrollableNode();
+    return node instanceof HTMLElement ? swipe.watch(node) : undefined;
+  }, [listRef, swipe]);
   const listProps = useScrollRest(swipe.onRest);
   return useMemo(() => ({ gesture: swipe.gesture, listProps }), [swipe, listProps]);
 }

@@ -1,4 +1,4 @@
-import { pageAfterSwipe, pageIndexForOffset, startIndexFor } from "./viewerPaging";
+import { pageAfterSwipe, pageIndexForOffset, startIndexFor, STILL_MS } from "./viewerPaging";
 import { PAGE_VELOCITY } from "./zoomGestures";
 
 describe("startIndexFor", () => {
@@ -54,7 +54,9 @@ describe("pageAfterSwipe", () => {
   ])(
     "%s: from page %p at offset %p, speed %p, settles on page %p",
     (_case, fromPage, offsetX, velocityX, expected) => {
-      expect(pageAfterSwipe({ fromPage, offsetX, velocityX, pageWidth: 400, pageCount: 7 })).toBe(expected);
+      expect(
+        pageAfterSwipe({ fromPage, offsetX, velocityX, stillMs: 16, pageWidth: 400, pageCount: 7 }),
+      ).toBe(expected);
     },
   );
 
@@ -63,6 +65,20 @@ describe("pageAfterSwipe", () => {
     ["with a start page past the end", 9, 400, 3, 2],
     ["without pages", 0, 400, 0, 0],
   ])("stays put %s", (_case, fromPage, pageWidth, pageCount, expected) => {
-    expect(pageAfterSwipe({ fromPage, offsetX: 500, velocityX: -2000, pageWidth, pageCount })).toBe(expected);
+    expect(
+      pageAfterSwipe({ fromPage, offsetX: 500, velocityX: -2000, stillMs: 0, pageWidth, pageCount }),
+    ).toBe(expected);
+  });
+
+  // The speed of a finger's last move outlives it: a finger held still before it lifts flicks nothing.
+  it.each([
+    ["lifted at once", 0, 1],
+    ["lifted as it stops", STILL_MS, 1],
+    ["held still a moment", STILL_MS + 1, 0],
+    ["held still long", 300, 0],
+  ])("a short fast swipe %s (%p ms) settles on page %p", (_case, stillMs, expected) => {
+    expect(
+      pageAfterSwipe({ fromPage: 0, offsetX: 160, velocityX: -1200, stillMs, pageWidth: 400, pageCount: 7 }),
+    ).toBe(expected);
   });
 });

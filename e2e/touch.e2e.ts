@@ -91,6 +91,18 @@ async function openHome(page: Page) {
   await expect(feedList(page).getByRole("heading").first()).toBeVisible();
 }
 
+/** Opens the viewer at the first of the seven images, drawn before the finger comes down. */
+async function openSevenImages(page: Page, language: "en" | "ne") {
+  await openHome(page);
+  const card = await swipeFeedTo(page, SEVEN_IMAGES_CARD);
+  await card.getByLabel(language === "ne" ? "तस्बिर 1 खोल्नुहोस्" : "Open image 1", { exact: true }).tap();
+  const pages = page.getByTestId("image-viewer-pages");
+  const image = (number: number) =>
+    pages.getByRole("img", { name: `${language === "ne" ? "तस्बिर" : "Preview image"} ${number}` });
+  await expect(image(1)).toBeInViewport();
+  return { pages, image };
+}
+
 const READERS = [
   { language: "ne", theme: "light", of: (number: number, count: number) => `${number} / ${count}` },
   { language: "en", theme: "dark", of: (number: number, count: number) => `${number} of ${count}` },
@@ -147,13 +159,7 @@ for (const { language, theme, of } of READERS) {
     });
 
     test("a quick flick in the image viewer turns one image, never more", async ({ page }) => {
-      await openHome(page);
-      const card = await swipeFeedTo(page, SEVEN_IMAGES_CARD);
-      await card.getByLabel(language === "ne" ? "तस्बिर 1 खोल्नुहोस्" : "Open image 1", { exact: true }).tap();
-      const pages = page.getByTestId("image-viewer-pages");
-      const image = (number: number) =>
-        pages.getByRole("img", { name: `${language === "ne" ? "तस्बिर" : "Preview image"} ${number}` });
-      await expect(image(1)).toBeInViewport();
+      const { pages, image } = await openSevenImages(page, language);
 
       // A flick four times a finger's usual pace, reaching a busy page late: its fling would carry
       // the pager on past the next image.
@@ -179,13 +185,7 @@ for (const { language, theme, of } of READERS) {
     });
 
     test("a short quick swipe held still before it lifts keeps the image", async ({ page }) => {
-      await openHome(page);
-      const card = await swipeFeedTo(page, SEVEN_IMAGES_CARD);
-      await card.getByLabel(language === "ne" ? "तस्बिर 1 खोल्नुहोस्" : "Open image 1", { exact: true }).tap();
-      const pages = page.getByTestId("image-viewer-pages");
-      const image = (number: number) =>
-        pages.getByRole("img", { name: `${language === "ne" ? "तस्बिर" : "Preview image"} ${number}` });
-      await expect(image(1)).toBeInViewport();
+      const { pages, image } = await openSevenImages(page, language);
 
       // A third of the page at twice a finger's pace, then a rest: the speed it had is gone when it
       // lifts, and short of halfway the viewer goes back to the image it showed.

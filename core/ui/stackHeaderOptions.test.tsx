@@ -1,4 +1,4 @@
-import { Stack, useRouter } from "expo-router";
+import { Stack, router, useRouter } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Image } from "react-native";
 
@@ -88,6 +88,8 @@ describe("stack header", () => {
     act(() => jest.advanceTimersByTime(50));
     expect(screen).toHavePathname("/home");
     expect(screen.getByText("home screen")).toBeTruthy();
+    // Home takes the place of the screen: nothing is left behind it to go back to.
+    expect(router.canGoBack()).toBe(false);
     jest.useRealTimers();
   });
 

@@ -7,6 +7,7 @@ import { useIsOnline } from "@/core/query/useIsOnline";
 
 import { Button } from "./Button";
 import { cn } from "./cn";
+import { SheetStandIn } from "./LoadingState";
 import { NavigationIcon } from "./NavigationIcon";
 import { Text } from "./Text";
 
@@ -68,27 +69,17 @@ export function SheetLoadFailedState({ title, closeLabel, onClose, onRetry }: Sh
     [onClose],
   );
   return (
-    <View
-      pointerEvents="box-none"
-      className="absolute inset-0 justify-end bg-black/40"
-      style={{ zIndex: 20 }}
-    >
-      <View
-        role="dialog"
-        aria-label={title}
-        className="h-1/2 overflow-hidden rounded-t-3xl border border-border bg-card"
-      >
-        <View className="flex-row items-center justify-between border-b border-border px-4 py-2">
-          <Text role="heading" className="text-lg font-semibold">
-            {title}
-          </Text>
-          <Button variant="ghost" size="icon" accessibilityLabel={closeLabel} onPress={onClose}>
-            <NavigationIcon name="x" size={22} />
-          </Button>
-        </View>
-        {/* From the top: the feed's bottom bar lies over the foot of the sheet's place. */}
-        <LoadFailedState onRetry={onRetry} className="justify-start py-8" />
+    <SheetStandIn label={title}>
+      <View className="flex-row items-center justify-between border-b border-border px-4 py-2">
+        <Text role="heading" className="text-lg font-semibold">
+          {title}
+        </Text>
+        <Button variant="ghost" size="icon" accessibilityLabel={closeLabel} onPress={onClose}>
+          <NavigationIcon name="x" size={22} />
+        </Button>
       </View>
-    </View>
+      {/* From the top: the feed's bottom bar lies over the foot of the sheet's place. */}
+      <LoadFailedState onRetry={onRetry} className="justify-start py-8" />
+    </SheetStandIn>
   );
 }

@@ -43,7 +43,6 @@ export function textVariantClasses(variant: TextVariant = "default"): string {
 export const TextClassContext = createContext<string | undefined>(undefined);
 
 const DEVANAGARI = /[\u0900-\u097F]/;
-const NO_BREAK_MAX_LENGTH = 28;
 
 /** Whether the content holds a Devanagari character anywhere, elements included to any depth. */
 export function holdsDevanagari(content: ReactNode): boolean {
@@ -65,20 +64,6 @@ export function withoutLatinOnlyClasses(classList: string): string {
       return name !== "" && !LATIN_ONLY_CLASS.test(utility);
     })
     .join(" ");
-}
-
-/** Short Nepali labels stay on one line; longer, multi-line or assembled texts wrap as usual. */
-export function keepShortNepaliTogether(content: ReactNode): ReactNode {
-  if (
-    typeof content !== "string" ||
-    !DEVANAGARI.test(content) ||
-    content.length > NO_BREAK_MAX_LENGTH ||
-    content.includes("\n") ||
-    !content.includes(" ")
-  ) {
-    return content;
-  }
-  return content.replace(/ /g, "\u00A0");
 }
 
 export type TextProps = ComponentPropsWithRef<typeof RNText> & {
@@ -113,7 +98,7 @@ export function Text({
   const devanagari = holdsDevanagari(content);
   const classes = devanagari ? withoutLatinOnlyClasses(combined) : combined;
   const faceStyle: StyleProp<TextStyle> = devanagari ? [devanagariFaceStyle(classes), style] : style;
-  const processed = keepShortNepaliTogether(content);
+  // Spaces are drawn as given: a text too long for its line breaks between words, never inside one.
 
   if (isValidElement<Record<string, unknown>>(child)) {
     return cloneElement(child as ReactElement<Record<string, unknown>>, {
@@ -121,13 +106,12 @@ export function Text({
       ...props,
       className: cn(classes, child.props.className as string | undefined),
       style: [faceStyle, child.props.style as StyleProp<TextStyle>],
-      children: processed,
     });
   }
 
   return (
     <RNText className={classes} style={faceStyle} {...roleProps} {...props}>
-      {processed}
+      {children}
     </RNText>
   );
 }

@@ -44,7 +44,6 @@ export function textVariantClasses(variant: TextVariant = "default"): string {
 export const TextClassContext = createContext<string | undefined>(undefined);
 
 const DEVANAGARI = /[\u0900-\u097F]/;
-const NO_BREAK_MAX_LENGTH = 28;
 
 /** Whether the content holds a Devanagari character anywhere, elements included to any depth. */
 export function holdsDevanagari(content: ReactNode): boolean {
@@ -66,20 +65,6 @@ export function withoutLatinOnlyClasses(classList: string): string {
       return name !== "" && !LATIN_ONLY_CLASS.test(utility);
     })
     .join(" ");
-}
-
-/** Short Nepali labels stay on one line; longer, multi-line or assembled texts wrap as usual. */
-export function keepShortNepaliTogether(content: ReactNode): ReactNode {
-  if (
-    typeof content !== "string" ||
-    !DEVANAGARI.test(content) ||
-    content.length > NO_BREAK_MAX_LENGTH ||
-    content.includes("\n") ||
-    !content.includes(" ")
-  ) {
-    return content;
-  }
-  return content.replace(/ /g, "\u00A0");
 }
 
 /** Holds the text's place, unseen, until its face is in. */
@@ -119,7 +104,7 @@ export function Text({
   const face = devanagari ? devanagariFaceStyle(classes) : null;
   const faceShown = useDevanagariFaceShown(face?.fontFamily ?? null);
   const faceStyle: StyleProp<TextStyle> = face ? [face, style, faceShown ? null : WAITING_FOR_FACE] : style;
-  const processed = keepShortNepaliTogether(content);
+  // Spaces are drawn as given: a text too long for its line breaks between words, never inside one.
 
   if (isValidElement<Record<string, unknown>>(child)) {
     return cloneElement(child as ReactElement<Record<string, unknown>>, {
@@ -127,13 +112,12 @@ export function Text({
       ...props,
       className: cn(classes, child.props.className as string | undefined),
       style: [faceStyle, child.props.style as StyleProp<TextStyle>],
-      children: processed,
     });
   }
 
   return (
     <RNText className={classes} style={faceStyle} {...roleProps} {...props}>
-      {processed}
+      {children}
     </RNText>
   );
 }

@@ -3,8 +3,10 @@ import { eventDetails } from "@/centers/events/eventDetails";
 import { demoCommunityFeedback } from "@/centers/feedback/feedbackSamples";
 import { findGoal } from "@/centers/goals/findGoal";
 import { goalsByTerm } from "@/centers/goals/goalsByTerm";
+import { projectDetails } from "@/centers/projects/projectDetails";
 import { projectsByStatus } from "@/centers/projects/projectsByStatus";
 import { findStatistic } from "@/centers/statistics/findStatistic";
+import { statisticsGroups } from "@/centers/statistics/statisticsGroups";
 
 // The centers show one fictional municipality: their sample data must not contradict each other.
 
@@ -36,9 +38,32 @@ function matches(list: readonly string[], pattern: RegExp): string[] {
   return list.flatMap((text) => [...text.matchAll(pattern)].map((match) => match[1] ?? ""));
 }
 
+// A ward, a list or a range of them: "Ward No. 14", "Wards 3, 4 and 5", "wards 6 to 9"; "वडा नं. १४",
+// "वडा २ र ३", "वडा ६ देखि ९".
+const WARDS_EN = /\bwards? (?:no\. ?)?(\d+(?:(?:, | and | & | to | ?– ?)\d+)*)/gi;
+const WARDS_NE = /वडा (?:नं\. ?|नम्बर )?([0-9०-९]+(?:(?:, | र | & | देखि | ?– ?)[0-9०-९]+)*)/g;
+
+/** The ward numbers that a text names. */
+function wardsNamed(text: string): number[] {
+  return [...matches([text], WARDS_EN), ...matches([text], WARDS_NE)]
+    .flatMap((list) => list.split(/[^0-9०-९]+/))
+    .map(readNumber);
+}
+
 const projects = Object.values(projectsByStatus).flat();
 const events = texts([allEvents, eventDetails]);
 const goals = texts(goalsByTerm);
+const sources = {
+  events,
+  goals,
+  "project records": texts(projects),
+  "project details": texts(projectDetails),
+  statistics: texts(statisticsGroups),
+};
+const every = {
+  en: Object.values(sources).flatMap((source) => source.en),
+  ne: Object.values(sources).flatMap((source) => source.ne),
+};
 const wardRows = findStatistic("sc-population-ward")?.dataset.data ?? [];
 const wardCount = wardRows.length;
 
@@ -59,27 +84,37 @@ describe("sample data of the centers", () => {
     expect(events.ne.filter((text) => text.includes(placeNe)).length).toBe(named);
   });
 
-  it("counts the same wards in events, projects, goals and statistics", () => {
+  it("counts the same wards in events, goals, projects, their details and statistics", () => {
     expect(wardCount).toBe(9);
     const allWards = [
-      ...matches([...events.en, ...goals.en], /\ball (\w+) wards\b/gi),
-      ...matches([...events.ne, ...goals.ne], /सबै ([0-9०-९]+) (?:वटा )?वडा/g),
+      ...matches(every.en, /\ball (\w+) wards\b/gi),
+      ...matches(every.ne, /सबै ([0-9०-९]+) (?:वटा )?वडा/g),
     ];
     expect(allWards.length).toBeGreaterThan(0);
     expect(allWards.map(readNumber)).toEqual(allWards.map(() => wardCount));
-    const wardNumbers = [
-      ...matches(events.en, /\bWards? (?:No\. )?(\d+)/g),
-      ...matches(events.ne, /वडा (?:नं\. )?([0-9०-९]+)/g),
-      ...projects
-        .flatMap((project) => project.location.ward.split(" & "))
-        .filter((ward) => /^\d+$/.test(ward)),
-    ].map(readNumber);
-    expect(Math.max(...wardNumbers)).toBeLessThanOrEqual(wardCount);
+    const locationWards = projects
+      .flatMap((project) => project.location.ward.split(" & "))
+      .filter((ward) => /^\d+$/.test(ward))
+      .map(readNumber);
+    expect(Math.max(...locationWards)).toBeLessThanOrEqual(wardCount);
+    expect(
+      [...every.en, ...every.ne].filter((text) =>
+        wardsNamed(text).some((ward) => ward < 1 || ward > wardCount),
+      ),
+    ).toEqual([]);
     const wardGoals = Object.values(goalsByTerm)
       .flat()
       .filter((goal) => /\bWards?\b/.test(goal.measure.label[0]));
     expect(wardGoals.map((goal) => goal.measure.target)).toEqual(wardGoals.map(() => wardCount));
   });
+
+  it.each(Object.entries(sources).filter(([name]) => name !== "goals"))(
+    "reads the ward numbers of the %s in both languages",
+    (_name, source) => {
+      expect(source.en.filter((text) => wardsNamed(text).length > 0)).not.toEqual([]);
+      expect(source.ne.filter((text) => wardsNamed(text).length > 0)).not.toEqual([]);
+    },
+  );
 
   it("names only contractors of the project records in the contractor statistics", () => {
     const firms = projects.flatMap((project) =>

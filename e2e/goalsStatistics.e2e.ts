@@ -79,7 +79,7 @@ test("each goals term starts at all categories, in the picker's order of first o
   await expect(heading(page, "मध्यकालीन लक्ष्यहरू")).toBeVisible();
   await picker(page, "श्रेणी छान्नुहोस्").click();
   const choices = page.getByRole("dialog").or(page.locator("[aria-modal=true]")).getByRole("button");
-  // Short Nepali labels keep their words together with no-break spaces: compare the accessible names.
+  // The accessible names carry the labels as written, whatever the rows' layout.
   const names = await choices.evaluateAll((nodes) => nodes.map((node) => node.getAttribute("aria-label")));
   expect(names.slice(1)).toEqual(["सबै श्रेणीहरू", "कृषि", "शिक्षा", "सामाजिक सेवा", "स्वास्थ्य"]);
   await page.getByRole("button", { name: "शिक्षा", exact: true }).filter({ visible: true }).click();

@@ -79,8 +79,7 @@ test("a guest gets the home feed in Nepali with BS dates in Devanagari digits", 
   await openHome(page);
 
   await expect(cardTitles(page).first()).toHaveText("पाइपलाइन मर्मतका लागि खानेपानी आपूर्ति अवरुद्ध");
-  // 24 December 2026 is 9 Poush 2083; the year is the reader's own, so it is left out. Short
-  // Devanagari texts are drawn with no-break spaces.
+  // 24 December 2026 is 9 Poush 2083; the year is the reader's own, so it is left out.
   await expect(
     feedList(page)
       .getByText(/^पौष\s०९,\sदिउँसो\s३:१५\sबजे$/)

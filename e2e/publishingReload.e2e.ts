@@ -58,3 +58,27 @@ test("a reload during an upload keeps the prepared images, and publishing them l
     .poll(async () => (await storedJobs(page)).map((job) => job.status))
     .toEqual(["available", "available", "available"]);
 });
+
+test("a draft whose saved copy was cut off is saved again and comes back after a reload", async ({
+  page,
+  api,
+}) => {
+  const draftKey = "lumora.post-draft.402"; // the office's own draft
+  await storePreferences(page, "en");
+  await storeSession(page, api, { email: "office@kovira.test" });
+  await page.goto("/settings/create-post");
+  const title = page.getByLabel("Post title", { exact: true });
+  await expect(title).toBeVisible();
+  await page.evaluate((key) => {
+    window.localStorage.setItem(key, '{"state":{"draft":{"en":{"title":"Water c');
+  }, draftKey);
+
+  await page.reload();
+  await expect(title).toHaveValue("");
+  await title.fill("Road closed");
+  await expect
+    .poll(() => page.evaluate((key) => window.localStorage.getItem(key) ?? "", draftKey))
+    .toContain('"title":"Road closed"');
+  await page.reload();
+  await expect(title).toHaveValue("Road closed");
+});

@@ -4,13 +4,24 @@ import type { FakeApi } from "./fixtures";
 
 type Language = "en" | "ne";
 
-/** Puts the display preferences in the browser's key-value store before the app starts; audio off. */
-export async function storePreferences(page: Page, language: Language, theme: "light" | "dark" = "light") {
+/**
+ * Puts the display preferences in the browser's key-value store before the app starts; the default
+ * text size and audio off unless asked.
+ */
+export async function storePreferences(
+  page: Page,
+  language: Language,
+  theme: "light" | "dark" = "light",
+  {
+    textScaleStep = 0,
+    postAudioEnabled = false,
+  }: { textScaleStep?: number; postAudioEnabled?: boolean } = {},
+) {
   await page.addInitScript(
     (text) => {
       window.localStorage.setItem("lumora.preferences", text);
     },
-    JSON.stringify({ state: { theme, language, textScaleStep: 0, postAudioEnabled: false }, version: 2 }),
+    JSON.stringify({ state: { theme, language, textScaleStep, postAudioEnabled }, version: 2 }),
   );
 }
 

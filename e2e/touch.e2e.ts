@@ -9,24 +9,33 @@ type Point = { x: number; y: number };
 
 type SwipeOptions = {
   steps?: number;
+  /** The time between the finger's events: a frame, or less for a flick. */
+  frameMs?: number;
+  /** How long after the finger's moves the page gets them, as on a busy phone. */
+  lateMs?: number;
   beforeLift?: () => Promise<unknown>;
+  /** How long the finger rests where it stopped before it lifts. */
+  holdMs?: number;
 };
 
-const FRAME_MS = 16;
-
 /** A one-finger drag through the browser's own input pipeline, so the page's touch-action applies. */
-async function swipe(page: Page, from: Point, to: Point, { steps = 12, beforeLift }: SwipeOptions = {}) {
+async function swipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, frameMs = 16, lateMs = 0, beforeLift, holdMs = 0 }: SwipeOptions = {},
+) {
   const cdp = await page.context().newCDPSession(page);
   // The events carry their own times, a frame apart, as a finger's would: sent as fast as the test
   // can send them, they would read as a fling that carries the pager past the next page. The times
-  // end when the swipe begins to be sent, so no event is stamped ahead of its sending: one that is
-  // reads as a harder fling, by however far the test happened to run ahead of its stamps.
-  const start = (Date.now() - (steps + 1) * FRAME_MS) / 1000;
+  // end when the swipe is sent, never after: one stamped ahead of its sending reads as a faster
+  // finger, by how far the test happened to run ahead of its stamps.
+  const start = (Date.now() - lateMs - (steps + 1) * frameMs) / 1000;
   let frame = 0;
   const touch = (type: "touchStart" | "touchMove", step: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
-      timestamp: start + (frame++ * FRAME_MS) / 1000,
+      timestamp: start + (frame++ * frameMs) / 1000,
       touchPoints: [
         { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps },
       ],
@@ -34,9 +43,10 @@ async function swipe(page: Page, from: Point, to: Point, { steps = 12, beforeLif
   await touch("touchStart", 0);
   for (let step = 1; step <= steps; step += 1) await touch("touchMove", step);
   await beforeLift?.();
+  if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
   await cdp.send("Input.dispatchTouchEvent", {
     type: "touchEnd",
-    timestamp: start + (frame * FRAME_MS) / 1000,
+    timestamp: start + (frame * frameMs + holdMs) / 1000,
     touchPoints: [],
   });
   await cdp.detach();
@@ -81,6 +91,18 @@ async function openHome(page: Page) {
   await expect(feedList(page).getByRole("heading").first()).toBeVisible();
 }
 
+/** Opens the viewer at the first of the seven images, drawn before the finger comes down. */
+async function openSevenImages(page: Page, language: "en" | "ne") {
+  await openHome(page);
+  const card = await swipeFeedTo(page, SEVEN_IMAGES_CARD);
+  await card.getByLabel(language === "ne" ? "तस्बिर 1 खोल्नुहोस्" : "Open image 1", { exact: true }).tap();
+  const pages = page.getByTestId("image-viewer-pages");
+  const image = (number: number) =>
+    pages.getByRole("img", { name: `${language === "ne" ? "तस्बिर" : "Preview image"} ${number}` });
+  await expect(image(1)).toBeInViewport();
+  return { pages, image };
+}
+
 const READERS = [
   { language: "ne", theme: "light", of: (number: number, count: number) => `${number} / ${count}` },
   { language: "en", theme: "dark", of: (number: number, count: number) => `${number} of ${count}` },
@@ -105,18 +127,10 @@ for (const { language, theme, of } of READERS) {
 
       const box = (await pages.boundingBox())!;
       const y = box.y + box.height / 2;
-      // The counter's image number. Each swipe turns the viewer on; on a loaded machine the browser may
-      // read one as a fling that turns two, so the walk checks that every swipe moves on, up to the last.
-      const counter = page.getByText(new RegExp(`^${of(0, 7).replace("0", "\\d+")}$`));
-      const shownImage = async () => Number((await counter.textContent())?.match(/\d+/)?.[0]);
-      let shown = 1;
-      for (let turn = 0; turn < 6 && shown < 7; turn += 1) {
-        const before = shown;
+      for (let number = 2; number <= 7; number += 1) {
         await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.1, y });
-        await expect.poll(shownImage).toBeGreaterThan(before);
-        shown = await shownImage();
+        await expect(page.getByText(of(number, 7), { exact: true })).toBeVisible();
       }
-      expect(shown).toBe(7);
       await expect(image(7)).toBeInViewport();
 
       // Zoomed by a double tap, the image pans under a sideways finger while the page stays.
@@ -138,10 +152,58 @@ for (const { language, theme, of } of READERS) {
 
       // Back by a swipe the other way; a swipe down still closes the viewer.
       await swipe(page, { x: box.x + box.width * 0.1, y }, { x: box.x + box.width * 0.85, y });
-      await expect.poll(shownImage).toBeLessThan(7);
+      await expect(page.getByText(of(6, 7), { exact: true })).toBeVisible();
       await swipe(page, { x: box.x + box.width / 2, y }, { x: box.x + box.width / 2, y: y + 300 });
-      await expect(counter).toBeHidden();
+      await expect(page.getByText(of(6, 7), { exact: true })).toBeHidden();
       await expect(card).toBeVisible();
+    });
+
+    test("a quick flick in the image viewer turns one image, never more", async ({ page }) => {
+      const { pages, image } = await openSevenImages(page, language);
+
+      // A flick four times a finger's usual pace, reaching a busy page late: its fling would carry
+      // the pager on past the next image.
+      const box = (await pages.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await swipe(
+        page,
+        { x: box.x + box.width * 0.85, y },
+        { x: box.x + box.width * 0.1, y },
+        { frameMs: 4, lateMs: 300 },
+      );
+      // The count changes only once the pager has come to rest.
+      await expect(page.getByText(of(2, 7), { exact: true })).toBeVisible();
+      await expect(image(2)).toBeInViewport({ ratio: 1 });
+      await swipe(
+        page,
+        { x: box.x + box.width * 0.85, y },
+        { x: box.x + box.width * 0.1, y },
+        { frameMs: 4, lateMs: 300 },
+      );
+      await expect(page.getByText(of(3, 7), { exact: true })).toBeVisible();
+      await expect(image(3)).toBeInViewport({ ratio: 1 });
+    });
+
+    test("a short quick swipe held still before it lifts keeps the image", async ({ page }) => {
+      const { pages, image } = await openSevenImages(page, language);
+
+      // A third of the page at twice a finger's pace, then a rest: the speed it had is gone when it
+      // lifts, and short of halfway the viewer goes back to the image it showed.
+      const box = (await pages.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await swipe(
+        page,
+        { x: box.x + box.width * 0.7, y },
+        { x: box.x + box.width * 0.35, y },
+        {
+          frameMs: 8,
+          holdMs: 200,
+          // The list has followed the finger before it lifts.
+          beforeLift: () => expect(image(2)).toBeInViewport(),
+        },
+      );
+      await expect(image(1)).toBeInViewport({ ratio: 1 });
+      await expect(page.getByText(of(1, 7), { exact: true })).toBeVisible();
     });
 
     test("swiping to the end of the feed loads the older posts by itself", async ({ page, api }) => {

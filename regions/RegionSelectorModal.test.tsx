@@ -1,6 +1,6 @@
 import { act, fireEvent, render as renderBare, screen, waitFor, within } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
-import { FlatList, View } from "react-native";
+import { FlatList, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
@@ -9,6 +9,7 @@ import { THEME_VARS, themeColor } from "@/core/preferences/themeTokens";
 import { createScriptedFetch } from "@/test/scriptedFetch";
 
 import type { LocationBootstrap } from "./locationBootstrap";
+import { REGION_SEARCH_INSET } from "./RegionEntitySearch";
 import { locationBootstrapQuery, locationCacheRestore, locationQueryClient } from "./locationQueryClient";
 import type { RegionSelection } from "./RegionSelection";
 import { RegionSelectorModal, type RegionSelectorModalProps } from "./RegionSelectorModal";
@@ -272,6 +273,21 @@ describe("RegionSelectorModal: the location list", () => {
 
 describe("RegionSelectorModal: the search", () => {
   const box = () => screen.getByLabelText("Search regions");
+
+  it.each([48, 96])("keeps the pickers below a search row %p high and the inset it floats at", (height) => {
+    withList();
+    renderSelector();
+    let row = screen.getByRole("header", { name: "Choose region" }).parent;
+    while (row && typeof row.props.onLayout !== "function") row = row.parent;
+    fireEvent(row!, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+
+    // The room above the first picker: a caption under the row would lose its upper marks.
+    const body = screen.UNSAFE_getAllByType(ScrollView)[0];
+    const room = body.find(
+      (node) => typeof node.type === "string" && StyleSheet.flatten(node.props.style)?.height !== undefined,
+    );
+    expect(StyleSheet.flatten(room.props.style).height).toBe(REGION_SEARCH_INSET + height);
+  });
 
   it("a picked ward fills all four pickers, and late keyboard events do not reopen the panel", () => {
     withList();

@@ -9,7 +9,7 @@ import { Button } from "@/core/ui/Button";
 import { cn } from "@/core/ui/cn";
 import { Text } from "@/core/ui/Text";
 
-import { RegionEntitySearch } from "./RegionEntitySearch";
+import { REGION_SEARCH_INSET, RegionEntitySearch } from "./RegionEntitySearch";
 import { regionLabels } from "./regionLabels";
 import { initialRegionSearchState, regionSearchReducer } from "./regionSearchReducer";
 import { RegionSelectionFields } from "./RegionSelectionFields";
@@ -73,7 +73,8 @@ export function RegionSelectorModal({
     <View className="flex-1">
       <View className="flex-1">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerClassName="gap-4 px-5 pb-5">
-          <View style={{ height: searchRowHeight }} />
+          {/* The search row floats below the inset: room for both, so the first caption's marks show. */}
+          <View style={{ height: REGION_SEARCH_INSET + searchRowHeight }} />
           {locations.isPending ? <ActivityIndicator color={REGION_SPINNER_COLOR} /> : null}
           {locations.isError ? (
             <View className="gap-3">

@@ -1,7 +1,7 @@
 import "@/global.css";
 
 import { PortalHost } from "@gorhom/portal";
-import { loadAsync, useFonts } from "expo-font";
+import { useFonts } from "expo-font";
 import { useGlobalSearchParams, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
@@ -15,7 +15,7 @@ import { QueryProvider } from "@/core/query/QueryProvider";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import { AppBottomSheetModalProvider } from "@/core/ui/AppBottomSheetModal";
 import { AppKeyboardProvider } from "@/core/ui/AppKeyboardProvider";
-import { FIRST_SCREEN_FONTS, LATER_FONTS } from "@/core/ui/devanagariFonts";
+import { START_FONTS } from "@/core/ui/devanagariFaceLoading";
 import { startGuestFeedPage } from "@/feed/posts/useFeed";
 import { startLocationBootstrap } from "@/regions/useLocationBootstrap";
 
@@ -35,8 +35,9 @@ export function opensHomeFeed(
 
 /** The root of every screen: fonts, the session restore and the providers around the stack. */
 export function RootLayout() {
-  // The first frame waits only for the faces the first screen draws; the rest follow behind it.
-  const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
+  // The first frame waits for the faces it may draw (on the web, those of the first screen; the others
+  // come when a text first needs them).
+  const [fontsLoaded, fontError] = useFonts(START_FONTS);
   const preferencesRead = useStoredPreferencesRead();
   // A font that fails must not hold the splash for ever: the system font takes its place. The stored
   // preferences are read behind the splash too, so the first screen and its first requests already
@@ -52,11 +53,6 @@ export function RootLayout() {
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
-
-  const fontsSettled = fontsLoaded || fontError !== null;
-  useEffect(() => {
-    if (fontsSettled) loadAsync(LATER_FONTS).catch(() => undefined);
-  }, [fontsSettled]);
 
   // A guest's first feed page is known as soon as the restore finds no session and the language is
   // read: it is asked for now, while the fonts still load, rather than after the first render.

@@ -10,6 +10,7 @@ import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { sessionKeys } from "@/core/query/queryKeys";
 import { sessionVault } from "@/core/session/sessionVault";
 import { useAuthStore } from "@/core/session/useAuthStore";
+import { RouteErrorBoundary } from "@/core/ui/RouteErrorBoundary";
 import { useBottomBarStore } from "@/core/ui/useBottomBarStore";
 import { Text } from "@/core/ui/Text";
 import { type FeedPreference } from "@/regions/FeedPreference";
@@ -168,11 +169,11 @@ export let client: HomeScreenSession["client"];
 
 export let script: HomeScreenSession["script"];
 
-export async function renderHome(initialUrl = "/home") {
+export async function renderHome(initialUrl = "/home", centers: HomeCenterTable = CENTERS) {
   const view = renderRouter(
     {
       _layout: () => <HomeStackLayout client={client} />,
-      home: () => <Home centers={CENTERS} />,
+      home: { default: () => <Home centers={centers} />, ErrorBoundary: RouteErrorBoundary },
       elsewhere: () => <Text>another screen</Text>,
     },
     { initialUrl },

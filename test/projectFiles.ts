@@ -5,7 +5,7 @@ export type DirectoryEntry = { name: string; isDirectory(): boolean };
 
 export const fs = jest.requireActual<{
   existsSync(path: string): boolean;
-  readFileSync(path: string, encoding: "utf8"): string;
+  readFileSync(path: string, encoding: "utf8" | "base64"): string;
   readdirSync(path: string, options: { withFileTypes: true }): DirectoryEntry[];
 }>("fs");
 

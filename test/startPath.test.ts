@@ -60,6 +60,32 @@ function staticFiles(from: string[], without: Set<string> = new Set()): Set<stri
 
 const startFiles = () => staticFiles(START_ROUTES.map((route) => `routes/${route}.tsx`));
 
+/** The modules a source file brings with it statically, types aside. */
+function staticImports(source: string): string[] {
+  return [...source.matchAll(IMPORT)].map((match) => match[1] ?? match[2]);
+}
+
+/**
+ * What a route that is not a start route may import: the screen's own code comes only through the
+ * `import()` it hands to `lazyScreen`.
+ */
+const LATER_ROUTE_IMPORTS = ["@/shell/lazyScreen", "@/core/ui/RouteErrorBoundary"];
+
+/** The imports of a route file beyond `lazyScreen` and the error boundary; none when it has `lazyScreen`. */
+function importsBeyondLazyScreen(source: string): string[] {
+  const imports = staticImports(source);
+  const beyond = imports.filter((specifier) => !LATER_ROUTE_IMPORTS.includes(specifier));
+  return imports.includes("@/shell/lazyScreen") ? beyond : ["(no lazyScreen)", ...beyond];
+}
+
+/** Every route file but the start routes, relative to the project's root. */
+const laterRoutes = () =>
+  appSourceFiles(/\.tsx?$/).filter(
+    (file) =>
+      file.startsWith("routes/") &&
+      !START_ROUTES.includes(file.replace(/^routes\//, "").replace(/\.tsx?$/, "")),
+  );
+
 /** Every module the app loads through `import()`: each is a piece of its own on the web. */
 function deferredPieces(): string[] {
   const pieces = new Set<string>();
@@ -87,6 +113,58 @@ describe("what loads at start", () => {
 
   it.each(DEFERRED)("leaves out %s", (_what, pattern) => {
     expect(files.filter((file) => pattern.test(file))).toEqual([]);
+  });
+});
+
+describe("every other route", () => {
+  it("is found, nested ones too", () => {
+    expect(laterRoutes()).toEqual(
+      expect.arrayContaining([
+        "routes/privacy.tsx",
+        "routes/login/index.tsx",
+        "routes/settings/create-post.tsx",
+        "routes/finance/[section]/[recordId].tsx",
+        "routes/citizens/feedback/entry/[entryId]/index.tsx",
+      ]),
+    );
+    expect(laterRoutes()).not.toContain("routes/home.tsx");
+  });
+
+  it.each(laterRoutes())("%s imports only lazyScreen and the error boundary", (file) => {
+    expect(importsBeyondLazyScreen(fs.readFileSync(path.join(PROJECT_ROOT, file), "utf8"))).toEqual([]);
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      "a screen behind lazyScreen",
+      `import { lazyScreen } from "@/shell/lazyScreen";
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+export default lazyScreen(() => import("@/legal/pages/QuestionsPage").then((m) => m.QuestionsPage));`,
+      [],
+    ],
+    [
+      "a screen imported directly",
+      `import { QuestionsPage } from "@/legal/pages/QuestionsPage";
+export { RouteErrorBoundary as ErrorBoundary } from "@/core/ui/RouteErrorBoundary";
+export default QuestionsPage;`,
+      ["(no lazyScreen)", "@/legal/pages/QuestionsPage"],
+    ],
+    [
+      "a helper imported beside lazyScreen",
+      `import { lazyScreen } from "@/shell/lazyScreen";
+import { questions } from "@/legal/pages/questions";
+export default lazyScreen(() => import("@/legal/pages/QuestionsPage").then((m) => m.QuestionsPage));`,
+      ["@/legal/pages/questions"],
+    ],
+    [
+      "only a type imported beside lazyScreen",
+      `import { lazyScreen } from "@/shell/lazyScreen";
+import type { QuestionsPageProps } from "@/legal/pages/QuestionsPage";
+export default lazyScreen(() => import("@/legal/pages/QuestionsPage").then((m) => m.QuestionsPage));`,
+      [],
+    ],
+  ])("tells %s", (_case, source, expected) => {
+    expect(importsBeyondLazyScreen(source)).toEqual(expected);
   });
 });
 

@@ -73,7 +73,12 @@ export function AuthField({
           autoCapitalize={password ? "none" : autoCapitalize}
           autoCorrect={password ? false : autoCorrect}
           spellCheck={password ? false : spellCheck}
-          className={cn("flex-1", expandForPlaceholder && empty && "min-h-16", className)}
+          className={cn(
+            "flex-1",
+            // The browser keeps a field's placeholder on one line unless told to wrap it.
+            expandForPlaceholder && empty && "min-h-16 placeholder:whitespace-normal",
+            className,
+          )}
           style={[empty ? { fontSize: EMPTY_INPUT_FONT_SIZE } : null, style]}
         />
         {password ? (

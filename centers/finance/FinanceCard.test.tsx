@@ -30,7 +30,7 @@ describe("FinanceCard", () => {
     const card = screen.getByRole("button", { name: "Title" });
     expect(card.props.accessibilityHint).toBe("Opens details");
     expect(textsIn(card)).toEqual(texts);
-    expect(screen.UNSAFE_getByType(NavigationIcon).props).toMatchObject({ name: "chevron-right", size: 16 });
+    expect(card.findByType(NavigationIcon).props).toMatchObject({ name: "chevron-right", size: 16 });
   });
 
   it("opens the finance record route of its section and id on top of the screen", async () => {

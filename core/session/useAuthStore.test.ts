@@ -491,4 +491,24 @@ describe("deleteAccount", () => {
     expect(secureStore.__store.has(own)).toBe(kept);
     expect(secureStore.__store.get(other)).toBe("accepted");
   });
+
+  it("ends signed out, without its session, when the comment consent cannot be deleted", async () => {
+    const own = `kovira.comment-ai-consent.v1.${profile("Sita Sharma").id}`;
+    start(new Map([...storedSession(), [own, "accepted"]]));
+    const restore = state().restoreSession();
+    (await script.waitForCalls(1))[0].respond({ json: profile("Sita Sharma") });
+    await restore;
+    const real = secureStore.deleteItemAsync.getMockImplementation()!;
+    secureStore.deleteItemAsync.mockImplementation(async (key: string) => {
+      if (key === own) throw new Error("The secure store is locked.");
+      return real(key);
+    });
+
+    const result = settle(state().deleteAccount("secret"));
+    (await script.waitForCalls(2))[1].respond({ status: 204 });
+    expect(await result).toEqual({ value: undefined });
+    expect(state()).toMatchObject({ status: "signed-out", profile: null });
+    expect(secureStore.__store.has(SESSION_KEY)).toBe(false);
+    expect(vault().tokens).toBeNull();
+  });
 });

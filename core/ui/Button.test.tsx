@@ -103,13 +103,27 @@ describe("Button", () => {
 
 describe("buttonVariants", () => {
   it.each<[ButtonSize, string[]]>([
-    ["default", ["h-10", "px-4", "py-2", "sm:h-9"]],
-    ["sm", ["h-9", "gap-1.5", "px-3", "sm:h-8"]],
-    ["lg", ["h-11", "px-6", "sm:h-10"]],
+    ["default", ["min-h-10", "px-4", "py-2", "sm:min-h-9"]],
+    ["sm", ["min-h-9", "gap-1.5", "px-3", "sm:min-h-8"]],
+    ["lg", ["min-h-11", "px-6", "sm:min-h-10"]],
     ["icon", ["h-10", "w-10", "sm:h-9", "sm:w-9"]],
   ])("size %p carries its height and padding", (size, expected) => {
     expect(buttonVariants({ size }).split(" ")).toEqual(expect.arrayContaining(expected));
   });
+
+  it.each<ButtonSize>(["default", "sm", "lg"])(
+    "size %p sets a least height only, so a label on two lines grows the button",
+    (size) => {
+      render(
+        <Button size={size}>
+          <Text>Apply region</Text>
+        </Button>,
+      );
+      const button = screen.getByRole("button");
+      expect(button.props.style.minHeight).toBeGreaterThan(0);
+      expect(button.props.style.height).toBeUndefined();
+    },
+  );
 
   it("falls back to the default variant and size", () => {
     expect(buttonVariants()).toBe(buttonVariants({ variant: "default", size: "default" }));

@@ -21,10 +21,12 @@ const SURFACE_BY_VARIANT: Record<ButtonVariant, string> = {
   link: "",
 };
 
+// Heights are minimums: a label that needs a second line (a large text size, a narrow button) grows
+// the button instead of running over its edges.
 const SURFACE_BY_SIZE: Record<ButtonSize, string> = {
-  default: "h-10 px-4 py-2 sm:h-9",
-  sm: "h-9 gap-1.5 px-3 sm:h-8",
-  lg: "h-11 px-6 sm:h-10",
+  default: "min-h-10 px-4 py-2 sm:min-h-9",
+  sm: "min-h-9 gap-1.5 px-3 sm:min-h-8",
+  lg: "min-h-11 px-6 sm:min-h-10",
   icon: "h-10 w-10 sm:h-9 sm:w-9",
 };
 

@@ -88,6 +88,11 @@ describe("Input", () => {
     expect(screen.getByLabelText("Name").props.placeholderTextColor).toBe("#ff0000");
   });
 
+  it("sets no minimum width of its own, so a crowded row can narrow it", () => {
+    render(<Input accessibilityLabel="Name" />);
+    expect(screen.getByLabelText("Name")).toHaveStyle({ minWidth: 0 });
+  });
+
   it("is at least 48 points high and fades when not editable", () => {
     render(
       <>

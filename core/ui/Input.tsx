@@ -60,8 +60,10 @@ export function Input({
   const text = props.value ?? typed;
   const shown = text === "" ? (props.placeholder ?? "") : text;
 
+  // A browser's field is never narrower than its default width on its own: in a crowded row (a
+  // large text size, a narrow phone) it gives way instead of pushing its neighbours out.
   const classes = cn(
-    "min-h-[48px] rounded-md border border-input bg-background px-3 py-2 text-base text-foreground",
+    "min-h-[48px] min-w-0 rounded-md border border-input bg-background px-3 py-2 text-base text-foreground",
     editable === false && "opacity-60",
     className,
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
@@ -26,17 +27,30 @@ export function LoadingState() {
   );
 }
 
-/** The loading state in the place of a bottom sheet whose code is still on the way. */
-export function SheetLoadingState() {
+/** The half-height panel that stands in the place of a bottom sheet whose code is not in. */
+export function SheetStandIn({ children, label }: { children: ReactNode; label?: string }) {
   return (
     <View
       pointerEvents="box-none"
       className="absolute inset-0 justify-end bg-black/40"
       style={{ zIndex: 20 }}
     >
-      <View className="h-1/2 overflow-hidden rounded-t-3xl border border-border bg-card">
-        <LoadingState />
+      <View
+        role={label === undefined ? undefined : "dialog"}
+        aria-label={label}
+        className="h-1/2 overflow-hidden rounded-t-3xl border border-border bg-card"
+      >
+        {children}
       </View>
     </View>
+  );
+}
+
+/** The loading state in the place of a bottom sheet whose code is still on the way. */
+export function SheetLoadingState() {
+  return (
+    <SheetStandIn>
+      <LoadingState />
+    </SheetStandIn>
   );
 }

@@ -78,36 +78,17 @@ describe("Text faces", () => {
   });
 });
 
-describe("Text no-break spaces", () => {
-  const twentyEight = `${"कख ".repeat(9)}क`;
-  const twentyNine = `${twentyEight}ख`;
-
-  it("uses fixtures of the lengths they claim", () => {
-    expect("स्थानीय सरकार चयन गर्नुहोस्").toHaveLength(27);
-    expect(twentyEight).toHaveLength(28);
-    expect(twentyNine).toHaveLength(29);
-    expect("बाहिर निस्कन फेरि ब्याक थिच्नुहोस्").toHaveLength(34);
-  });
-
+describe("Text spaces", () => {
+  // A space that cannot break leaves a line nowhere to break but inside a word once the text is larger
+  // than its line (a large text size, a narrow phone): every space stays one the line may break at.
   it.each([
-    ["a 27-unit Nepali label", "स्थानीय सरकार चयन गर्नुहोस्", true],
-    ["a 28-unit Nepali label", twentyEight, true],
-    ["a 29-unit Nepali label", twentyNine, false],
-    ["a 34-unit Nepali sentence", "बाहिर निस्कन फेरि ब्याक थिच्नुहोस्", false],
-    ["an English label", "Select local government", false],
-  ])("%s: spaces become no-break = %p", (_name, text, noBreak) => {
-    render(<Text testID="t">{text}</Text>);
-    expect(screen.getByTestId("t").props.children).toBe(noBreak ? text.replace(/ /g, NBSP) : text);
-  });
-
-  it("keeps spaces and the line feed of a short Nepali text with a line feed", () => {
-    const text = "नमस्ते\nसाथी हो";
-    render(<Text testID="t">{text}</Text>);
-    expect(screen.getByTestId("t").props.children).toBe(text);
-  });
-
-  it("leaves tabs and no-break spaces already present as they are", () => {
-    const text = `नमस्ते\tसाथी${NBSP}हो`;
+    ["a short Nepali label", "स्थानीय सरकार चयन गर्नुहोस्"],
+    ["a short Nepali amount", "रु. १७.१ करोड"],
+    ["a longer Nepali sentence", "बाहिर निस्कन फेरि ब्याक थिच्नुहोस्"],
+    ["a short Nepali text with a line feed", "नमस्ते\nसाथी हो"],
+    ["a text with a tab and a no-break space of its own", `नमस्ते\tसाथी${NBSP}हो`],
+    ["an English label", "Select local government"],
+  ])("draws %s with its spaces as given", (_name, text) => {
     render(<Text testID="t">{text}</Text>);
     expect(screen.getByTestId("t").props.children).toBe(text);
   });
@@ -170,14 +151,14 @@ describe("Text variants and roles", () => {
     expect(lineHeight).toBe(fontSize);
   });
 
-  it("hands class list, role and processed children to its child with asChild", () => {
+  it("hands class list, role and its children to its child with asChild", () => {
     render(
       <Text asChild variant="h4" accessibilityHint="opens">
         <Text testID="child">स्थानीय सरकार</Text>
       </Text>,
     );
     const child = screen.getByTestId("child");
-    expect(child.props.children).toBe(`स्थानीय${NBSP}सरकार`);
+    expect(child.props.children).toBe("स्थानीय सरकार");
     expect(child.props.accessibilityHint).toBe("opens");
     expect(child).toHaveStyle({ fontFamily: "NotoSansDevanagari_600SemiBold" });
     expect(screen.getByRole("heading")).toBe(child);

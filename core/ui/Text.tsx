@@ -11,6 +11,7 @@ import {
 import { Text as RNText, type StyleProp, type TextStyle } from "react-native";
 
 import { cn } from "./cn";
+import { useDevanagariFaceShown } from "./devanagariFaceLoading";
 import { devanagariFaceStyle } from "./devanagariFonts";
 
 export type TextVariant =
@@ -43,7 +44,6 @@ export function textVariantClasses(variant: TextVariant = "default"): string {
 export const TextClassContext = createContext<string | undefined>(undefined);
 
 const DEVANAGARI = /[\u0900-\u097F]/;
-const NO_BREAK_MAX_LENGTH = 28;
 
 /** Whether the content holds a Devanagari character anywhere, elements included to any depth. */
 export function holdsDevanagari(content: ReactNode): boolean {
@@ -67,19 +67,8 @@ export function withoutLatinOnlyClasses(classList: string): string {
     .join(" ");
 }
 
-/** Short Nepali labels stay on one line; longer, multi-line or assembled texts wrap as usual. */
-export function keepShortNepaliTogether(content: ReactNode): ReactNode {
-  if (
-    typeof content !== "string" ||
-    !DEVANAGARI.test(content) ||
-    content.length > NO_BREAK_MAX_LENGTH ||
-    content.includes("\n") ||
-    !content.includes(" ")
-  ) {
-    return content;
-  }
-  return content.replace(/ /g, "\u00A0");
-}
+/** Holds the text's place, unseen, until its face is in. */
+const WAITING_FOR_FACE: TextStyle = { opacity: 0 };
 
 export type TextProps = ComponentPropsWithRef<typeof RNText> & {
   variant?: TextVariant;
@@ -112,8 +101,10 @@ export function Text({
 
   const devanagari = holdsDevanagari(content);
   const classes = devanagari ? withoutLatinOnlyClasses(combined) : combined;
-  const faceStyle: StyleProp<TextStyle> = devanagari ? [devanagariFaceStyle(classes), style] : style;
-  const processed = keepShortNepaliTogether(content);
+  const face = devanagari ? devanagariFaceStyle(classes) : null;
+  const faceShown = useDevanagariFaceShown(face?.fontFamily ?? null);
+  const faceStyle: StyleProp<TextStyle> = face ? [face, style, faceShown ? null : WAITING_FOR_FACE] : style;
+  // Spaces are drawn as given: a text too long for its line breaks between words, never inside one.
 
   if (isValidElement<Record<string, unknown>>(child)) {
     return cloneElement(child as ReactElement<Record<string, unknown>>, {
@@ -121,13 +112,12 @@ export function Text({
       ...props,
       className: cn(classes, child.props.className as string | undefined),
       style: [faceStyle, child.props.style as StyleProp<TextStyle>],
-      children: processed,
     });
   }
 
   return (
     <RNText className={classes} style={faceStyle} {...roleProps} {...props}>
-      {processed}
+      {children}
     </RNText>
   );
 }

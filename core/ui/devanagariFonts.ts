@@ -11,7 +11,7 @@ export const FIRST_SCREEN_FONTS = {
   NotoSansDevanagari_600SemiBold,
 };
 
-/** The faces only later screens draw: loaded once the first ones are in, without holding the frame. */
+/** The faces of bold and extra-bold text, which a guest's first screen does not draw. */
 export const LATER_FONTS = {
   NotoSansDevanagari_700Bold,
   NotoSansDevanagari_800ExtraBold,

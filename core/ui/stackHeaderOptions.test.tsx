@@ -1,5 +1,6 @@
-import { Stack, useRouter } from "expo-router";
+import { Stack, router, useRouter } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { Image } from "react-native";
 
 import { usePreferencesStore, type Language } from "@/core/preferences/usePreferencesStore";
 
@@ -87,7 +88,16 @@ describe("stack header", () => {
     act(() => jest.advanceTimersByTime(50));
     expect(screen).toHavePathname("/home");
     expect(screen.getByText("home screen")).toBeTruthy();
+    // Home takes the place of the screen: nothing is left behind it to go back to.
+    expect(router.canGoBack()).toBe(false);
     jest.useRealTimers();
+  });
+
+  it("draws its arrows from the icon font, with no image to fetch when a header first shows", () => {
+    renderStack("en");
+    expect(screen.getByLabelText("Back")).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByProps({ name: "arrow-left" }).length).toBeGreaterThan(0);
   });
 
   it("draws a Nepali title in the Devanagari face", () => {

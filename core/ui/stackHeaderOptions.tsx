@@ -1,9 +1,10 @@
 import { useNavigation, useRouter } from "expo-router";
 import { HeaderBackButton, type HeaderBackButtonProps } from "expo-router/react-navigation";
-import type { ColorValue } from "react-native";
+import { View, type ColorValue } from "react-native";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 
+import { NavigationIcon } from "./NavigationIcon";
 import { Text } from "./Text";
 
 type TitleProps = { children: string; tintColor?: ColorValue };
@@ -23,6 +24,22 @@ function StackHeaderTitle({ children, tintColor }: TitleProps) {
   );
 }
 
+// The router's own arrow is an image fetched the first time a header shows, so a screen opened offline
+// would have an empty back button; the icon font is in from the first screen on.
+const BACK_ARROW_SIZE = 24;
+const BACK_ARROW_MARGIN = 3;
+function backArrow({ tintColor }: { tintColor: ColorValue }) {
+  return (
+    <View style={{ margin: BACK_ARROW_MARGIN }}>
+      <NavigationIcon
+        name="arrow-left"
+        size={BACK_ARROW_SIZE}
+        color={typeof tintColor === "string" ? tintColor : undefined}
+      />
+    </View>
+  );
+}
+
 // The router's own back button speaks the previous screen's title and "back" in English.
 function StackBackButton({ canGoBack: _canGoBack, onPress, ...props }: BackProps) {
   const { label } = useNavigationLabels();
@@ -30,6 +47,7 @@ function StackBackButton({ canGoBack: _canGoBack, onPress, ...props }: BackProps
   return (
     <HeaderBackButton
       {...props}
+      backImage={backArrow}
       accessibilityLabel={label("Back", "पछाडि")}
       onPress={onPress ?? (() => navigation.goBack())}
     />
@@ -46,6 +64,7 @@ function StackHomeButton({ canGoBack: _canGoBack, onPress: _onPress, ...props }:
   return (
     <HeaderBackButton
       {...props}
+      backImage={backArrow}
       accessibilityLabel={label("Back to home", "गृहपृष्ठमा फर्कनुहोस्")}
       onPress={() => router.replace(STACK_HOME)}
     />

@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { Hono, type Context } from "hono";
 
 import { registerAccountRoutes } from "./accountRoutes";
+import { compressedFileCache, isCompressible, pickContentCoding } from "./compression";
 import { registerBlockRoutes } from "./blockRoutes";
 import { LANE_HEADER } from "./lane";
 import { registerCommentRoutes } from "./commentRoutes";
@@ -274,14 +275,20 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   // page and the router inside it decides what to show.
   if (options.dist) {
     const root = resolve(options.dist);
+    const compressed = compressedFileCache();
     app.get("*", async (c) => {
       const path = (await pickFile(root, new URL(c.req.url).pathname)) ?? join(root, "index.html");
       try {
-        const content = await readFile(path);
-        return c.body(content, 200, {
-          "content-type": CONTENT_TYPES[extname(path)] ?? "application/octet-stream",
-          "cache-control": cacheControl(path),
-        });
+        const [content, info] = await Promise.all([readFile(path), stat(path)]);
+        const type = CONTENT_TYPES[extname(path)] ?? "application/octet-stream";
+        const headers: Record<string, string> = { "content-type": type, "cache-control": cacheControl(path) };
+        if (!isCompressible(type)) return c.body(content, 200, headers);
+        // The reply depends on what the browser accepts, so caches must keep one copy per coding.
+        headers.vary = "Accept-Encoding";
+        const coding = pickContentCoding(c.req.header("accept-encoding"));
+        if (coding === null) return c.body(content, 200, headers);
+        const body = await compressed(path, `${info.size}:${info.mtimeMs}`, content, coding);
+        return c.body(body, 200, { ...headers, "content-encoding": coding });
       } catch {
         return c.text("Not found", 404);
       }

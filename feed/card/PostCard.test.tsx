@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { useMemo } from "react";
-import { ActivityIndicator, type View } from "react-native";
+import { ActivityIndicator, StyleSheet, type View } from "react-native";
 
 import { useNavigationLabels } from "@/core/i18n/useNavigationLabels";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
@@ -268,6 +268,21 @@ describe("PostCard", () => {
       </QueryClientProvider>,
     );
     expect(screen.getByRole("switch", { name: "Audio for posts" })).not.toBeChecked();
+  });
+
+  it("floats the audio controls from the top of the reactions, so an error line below them moves neither", async () => {
+    await renderCard({ active: true, audioStatus: "ready" });
+    const floating = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === "string" && StyleSheet.flatten(node.props.style)?.position === "absolute",
+    );
+    const controls = floating.find((node) => within(node).queryByRole("switch") !== null);
+    expect(StyleSheet.flatten(controls?.props.style)).toMatchObject({ bottom: "100%" });
+    // Measured against the box of the reactions alone: the card's text and images are not in it.
+    let reactions = controls?.parent ?? null;
+    while (reactions && typeof reactions.type !== "string") reactions = reactions.parent;
+    expect(within(reactions!).getByRole("button", { name: "Share post" })).toBeOnTheScreen();
+    expect(within(reactions!).queryByText(samplePost().title)).toBeNull();
   });
 
   it("labels the audio controls in Nepali", async () => {

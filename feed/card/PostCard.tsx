@@ -36,8 +36,8 @@ export type PostCardProps = {
   onOpenImage?: (request: OpenImageRequest) => void;
 };
 
-// Clears the reactions row, so the floating controls sit just above it.
-const AUDIO_CONTROLS_BOTTOM = 56;
+// Measured from the top of the reactions, not the card's foot: the row's error line grows below it.
+const AUDIO_CONTROLS_ABOVE_REACTIONS = { bottom: "100%" } as const;
 
 type AudioControlsProps = {
   muted: boolean;
@@ -55,7 +55,7 @@ function AudioControls({ muted, status, onRetry, onToggle }: AudioControlsProps)
     <View
       pointerEvents="box-none"
       className="absolute right-3 flex-row items-center gap-2"
-      style={{ bottom: AUDIO_CONTROLS_BOTTOM }}
+      style={AUDIO_CONTROLS_ABOVE_REACTIONS}
     >
       {status === "error" ? (
         <Pressable
@@ -124,16 +124,18 @@ function PostCardView({
         publisherPending={publisherPending && !publisher}
         onOpenImage={onOpenImage}
       >
-        <PostInteractions post={post} title={post.title} summary={summary} onOpenComments={openComments} />
+        <View>
+          <PostInteractions post={post} title={post.title} summary={summary} onOpenComments={openComments} />
+          {active ? (
+            <AudioControls
+              muted={audioMuted}
+              status={audioStatus}
+              onRetry={onRetryAudio}
+              onToggle={onToggleAudio}
+            />
+          ) : null}
+        </View>
       </PostPreview>
-      {active ? (
-        <AudioControls
-          muted={audioMuted}
-          status={audioStatus}
-          onRetry={onRetryAudio}
-          onToggle={onToggleAudio}
-        />
-      ) : null}
     </View>
   );
 }

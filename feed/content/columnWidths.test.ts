@@ -133,7 +133,7 @@ describe("values that must stay on one line", () => {
       [null, "2027-01-04", "01-4460000"],
     ],
     [
-      "a short Nepali date, kept together by its no-break spaces",
+      "a short Nepali date, whose words read as one unit",
       ["वडा कार्यालय", "२०८३ पुस २०", "ok"],
       ["वडा कार्यालय", "२०८३ पुस २०", "ok"],
     ],

@@ -1,5 +1,3 @@
-import { keepShortNepaliTogether } from "@/core/ui/Text";
-
 // Signs that sit on or under a Devanagari letter and take no width of their own.
 const ZERO_WIDTH_SIGNS = /[\u0900-\u0902\u093C\u0941-\u0948\u094D\u0951-\u0957\u0962\u0963]/g;
 const SERIAL_CELL = /^[0-9\u0966-\u096F]{1,4}\.?$/;
@@ -77,17 +75,16 @@ export function stretchColumnWidths(
   return widths.map((width, column) => (serial.has(column) ? width : width + width * growth));
 }
 
-// A value that a line break would cut in two: no white space once short Nepali texts are kept together.
-const NO_BREAK_MAX_LENGTH = 28;
+// A value that must stay whole: one without white space (no-break spaces aside), or a short Nepali
+// label (a date, an office) whose words read as one unit.
+const UNBREAKABLE_MAX_LENGTH = 28;
+const DEVANAGARI = /[\u0900-\u097F]/;
 
 function unbreakable(text: string): boolean {
-  const shown = keepShortNepaliTogether(text.trim());
-  return (
-    typeof shown === "string" &&
-    shown !== "" &&
-    shown.length <= NO_BREAK_MAX_LENGTH &&
-    !/[\s]/.test(shown.replace(/\u00A0/g, "x"))
-  );
+  const shown = text.trim();
+  if (shown === "" || shown.length > UNBREAKABLE_MAX_LENGTH) return false;
+  const breaking = DEVANAGARI.test(shown) ? /[^\S \u00A0]/ : /[^\S\u00A0]/;
+  return !breaking.test(shown);
 }
 
 /**

@@ -9,8 +9,18 @@ import {
   header,
   drawerOpen,
   homeButton,
+  bottomBar,
+  CENTERS,
+  namedCenter,
 } from "@/test/homeHarness";
 import { act, fireEvent, screen } from "expo-router/testing-library";
+import type { ComponentType } from "react";
+
+import { lazyComponent } from "@/core/ui/lazyComponent";
+import { LOAD_FAILED_STATE_TEST_ID } from "@/core/ui/LoadFailedState";
+import { deferred, type Deferred } from "@/test/deferred";
+
+import type { HomeCenterProps } from "./Home";
 
 describe("Home: the center of the menu parameter", () => {
   it.each<[string, string, string]>([
@@ -113,5 +123,31 @@ describe("Home: the Home button", () => {
     expect(mockHeader.closeOverlay).toHaveBeenCalledTimes(1);
     expect(drawerOpen()).toBe(false);
     expect(mockFeed.mounts).toBe(2);
+  });
+});
+
+describe("Home: a center whose code fails to load", () => {
+  it("shows the failed state in the main column under the header, above the bottom bar; Try again shows the center", async () => {
+    const loads: Deferred<ComponentType<HomeCenterProps>>[] = [];
+    const helplines = lazyComponent<HomeCenterProps>(() => {
+      const next = deferred<ComponentType<HomeCenterProps>>();
+      loads.push(next);
+      return next.promise;
+    });
+    await renderHome("/home?menu=helplines", { ...CENTERS, helplines });
+    await act(async () => loads[0].reject(new Error("Loading module failed.")));
+
+    expect(screen.getByRole("alert")).toHaveTextContent("This screen could not be loaded.");
+    expect(screen.queryByText("Something went wrong on this screen.")).toBeNull();
+    expect(screen.getByRole("button", { name: "Open menu" })).toBeTruthy();
+    expect(bottomBar()).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Helplines", selected: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await act(async () => loads[1].resolve(namedCenter("helplines")));
+
+    expect(screen.getByText("helplines center")).toBeTruthy();
+    expect(screen.queryByTestId(LOAD_FAILED_STATE_TEST_ID)).toBeNull();
+    expect(screen).toHaveSearchParams({ menu: "helplines" });
   });
 });

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from "react-native";
-import { Gesture, GestureDetector, GestureHandlerRootView } from "react-native-gesture-handler";
+import { GestureDetector, GestureHandlerRootView } from "react-native-gesture-handler";
 import Animated, {
   useAnimatedStyle,
   useReducedMotion,
@@ -28,8 +28,8 @@ import type { PreviewMeta } from "@/feed/card/FeedImageGallery";
 
 import { imageFileName } from "./imageFileName";
 import { normalizeImage, type ViewerImage, type ViewerImageInput } from "./normalizeImage";
-import { heldPagerStyle, PAGE_SNAP_STYLE } from "./pagerTouch";
-import { useScrollRest } from "./useScrollRest";
+import { PAGE_SNAP_STYLE } from "./pagerTouch";
+import { usePager } from "./usePager";
 import { backdropOpacityFor, chromeOpacityFor, pageOpacityFor, pageScaleFor } from "./viewerDragLook";
 import { pageIndexForOffset, startIndexFor } from "./viewerPaging";
 import { ZoomablePreviewImage } from "./ZoomablePreviewImage";
@@ -99,7 +99,6 @@ function ViewerPages({ pages, startIndex, meta, reduceMotion, onClose }: ViewerP
   const savingRef = useRef(false);
   const dragY = useSharedValue(0);
   const listRef = useRef<FlatList<ViewerImage>>(null);
-  const galleryGesture = useMemo(() => Gesture.Native(), []);
 
   // The page on screen for callbacks that outlive a render; the handlers below keep it current.
   const currentRef = useRef(currentIndex);
@@ -134,7 +133,16 @@ function ViewerPages({ pages, startIndex, meta, reduceMotion, onClose }: ViewerP
     },
     [windowWidth, pages.length],
   );
-  const scrollRest = useScrollRest(settle);
+  const pager = usePager({
+    listRef,
+    pageWidth: windowWidth,
+    pageCount: pages.length,
+    currentRef,
+    held: zoomedIndex !== null,
+    reduceMotion,
+    onRest: settle,
+  });
+  const galleryGesture = pager.gesture;
 
   const onRequestPage = useCallback(
     (index: number) => {
@@ -276,10 +284,9 @@ function ViewerPages({ pages, startIndex, meta, reduceMotion, onClose }: ViewerP
             overScrollMode="never"
             showsHorizontalScrollIndicator={false}
             scrollEnabled={zoomedIndex === null}
-            contentContainerStyle={heldPagerStyle(zoomedIndex !== null)}
             initialScrollIndex={startIndex}
             getItemLayout={(_, index) => ({ length: windowWidth, offset: windowWidth * index, index })}
-            {...scrollRest}
+            {...pager.listProps}
           />
         </GestureDetector>
       </View>

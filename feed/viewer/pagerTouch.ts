@@ -12,8 +12,3 @@ export const PAGE_TOUCH_ACTION: TouchAction = undefined;
 
 /** The style of a page's frame in the pager: the phone's pager turns one page per swipe by itself. */
 export const PAGE_SNAP_STYLE: StyleProp<ViewStyle> = undefined;
-
-/** The style of the pager's content while a page holds it still (zoomed or being dragged away). */
-export function heldPagerStyle(_held: boolean): StyleProp<ViewStyle> {
-  return undefined;
-}

@@ -1,4 +1,5 @@
-import { pageIndexForOffset, startIndexFor } from "./viewerPaging";
+import { pageAfterSwipe, pageIndexForOffset, startIndexFor, STILL_MS } from "./viewerPaging";
+import { PAGE_VELOCITY } from "./zoomGestures";
 
 describe("startIndexFor", () => {
   it.each([
@@ -29,5 +30,55 @@ describe("pageIndexForOffset", () => {
 
   it("stays on the first page before the pages are measured", () => {
     expect(pageIndexForOffset(300, 0, 3)).toBe(0);
+  });
+});
+
+describe("pageAfterSwipe", () => {
+  // Seven pages of 400 points; page p rests at offset 400 × p. A negative speed moves towards the next page.
+  it.each([
+    ["a finger's swipe across most of the page", 0, 300, -1600, 1],
+    ["a slow drag past halfway", 0, 201, 0, 1],
+    ["a slow drag short of halfway", 0, 199, 0, 0],
+    ["a short flick", 0, 60, -PAGE_VELOCITY, 1],
+    ["a short release just under flick speed", 0, 60, -(PAGE_VELOCITY - 1), 0],
+    ["a short flick back", 3, 1140, PAGE_VELOCITY, 2],
+    ["a flick from rest", 3, 1200, -PAGE_VELOCITY, 4],
+    ["a drag back flicked forward", 2, 700, -1000, 2],
+    ["a drag forward flicked back", 2, 900, 1000, 2],
+    ["a hard flick that a browser would carry on", 0, 390, -9000, 1],
+    ["a swipe begun while the pager still glides on", 1, 540, -1600, 2],
+    ["a drag that has somehow run two pages on", 1, 1000, -1600, 2],
+    ["a drag that has somehow run two pages back", 4, 700, 1600, 3],
+    ["a flick back on the first page", 0, 0, 2000, 0],
+    ["a flick on from the last page", 6, 2400, -2000, 6],
+  ])(
+    "%s: from page %p at offset %p, speed %p, settles on page %p",
+    (_case, fromPage, offsetX, velocityX, expected) => {
+      expect(
+        pageAfterSwipe({ fromPage, offsetX, velocityX, stillMs: 16, pageWidth: 400, pageCount: 7 }),
+      ).toBe(expected);
+    },
+  );
+
+  it.each([
+    ["before the pages are measured", 2, 0, 7, 2],
+    ["with a start page past the end", 9, 400, 3, 2],
+    ["without pages", 0, 400, 0, 0],
+  ])("stays put %s", (_case, fromPage, pageWidth, pageCount, expected) => {
+    expect(
+      pageAfterSwipe({ fromPage, offsetX: 500, velocityX: -2000, stillMs: 0, pageWidth, pageCount }),
+    ).toBe(expected);
+  });
+
+  // The speed of a finger's last move outlives it: a finger held still before it lifts flicks nothing.
+  it.each([
+    ["lifted at once", 0, 1],
+    ["lifted as it stops", STILL_MS, 1],
+    ["held still a moment", STILL_MS + 1, 0],
+    ["held still long", 300, 0],
+  ])("a short fast swipe %s (%p ms) settles on page %p", (_case, stillMs, expected) => {
+    expect(
+      pageAfterSwipe({ fromPage: 0, offsetX: 160, velocityX: -1200, stillMs, pageWidth: 400, pageCount: 7 }),
+    ).toBe(expected);
   });
 });

@@ -103,6 +103,17 @@ export function doubleTapTarget(tapX: number, tapY: number, viewport: Size, cont
   };
 }
 
+/**
+ * Whose a one-finger drag on an unzoomed image is: a mostly sideways swipe fails the page's pan
+ * and belongs to the pager, a vertical one becomes a dismissal.
+ */
+export function unzoomedDragDecision(dx: number, dy: number): "wait" | "fail" | "dismiss" {
+  "worklet";
+  if (dx > PAGING_SLOP && dx > dy) return "fail";
+  if (dy > DISMISS_SLOP) return "dismiss";
+  return "wait";
+}
+
 export type PanDecision = "wait" | "fail" | "pan" | "dismiss";
 
 /**
@@ -123,9 +134,7 @@ export function panDecision(
     const fitsVertically = contentHeight * scale <= viewportHeight + 1;
     return fitsVertically && dy > dx ? "dismiss" : "pan";
   }
-  if (dx > PAGING_SLOP && dx > dy) return "fail";
-  if (dy > DISMISS_SLOP) return "dismiss";
-  return "wait";
+  return unzoomedDragDecision(dx, dy);
 }
 
 /** The horizontal offset while panning: past an edge the image follows the finger by a share. */

@@ -206,6 +206,12 @@ describe("language change", () => {
     expect(script.calls.filter((call) => call.url.startsWith(ME_URL))).toHaveLength(0);
   });
 
+  it("lets the second radio go to a line of its own when the two do not fit one", async () => {
+    openSettings();
+    const group = await screen.findByLabelText("भाषा (Language)");
+    expect(group).toHaveStyle({ flexDirection: "row", flexWrap: "wrap" });
+  });
+
   it("does nothing on the current language's radio while signed in", async () => {
     await signIn({ profile: PROFILE });
     openSettings();

@@ -178,7 +178,11 @@ export function HeaderSettingsSheet(props: HeaderSettingsSheetProps) {
           <RowIcon name="globe" />
           <Text className="font-medium">{LANGUAGE_TITLE}</Text>
         </View>
-        <View role="radiogroup" accessibilityLabel={LANGUAGE_TITLE} className="flex-row gap-6 pl-12">
+        <View
+          role="radiogroup"
+          accessibilityLabel={LANGUAGE_TITLE}
+          className="flex-row flex-wrap gap-x-6 gap-y-1 pl-12"
+        >
           <LanguageRadio
             value="en"
             current={checkedLanguage}

@@ -97,4 +97,12 @@ describe("TextScaleStepper", () => {
       expect(button(dot)).toHaveStyle({ padding: 8 });
     }
   });
+
+  it("lets the dots' press areas narrow where the row is short of room, rather than run over a button", () => {
+    renderStepper(3);
+
+    for (const dot of ["-1", "0", "3"]) {
+      expect(button(dot)).toHaveStyle({ flexShrink: 1 });
+    }
+  });
 });

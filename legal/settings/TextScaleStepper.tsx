@@ -59,14 +59,15 @@ export function TextScaleStepper({ step, onChange, decreaseLabel, increaseLabel 
         {STEP_VALUES.map((value) => {
           const current = value === step;
           return (
-            // The padding is the press area around the dot; the label stays in Latin digits
-            // in both languages, as the value it stands for.
+            // The padding is the press area around the dot; where the row is short of room (a large
+            // text size) the areas narrow rather than run over the buttons. The label stays in Latin
+            // digits in both languages, as the value it stands for.
             <Pressable
               key={value}
               role="button"
               accessibilityLabel={String(value)}
               onPress={() => onChange(value)}
-              className="items-center justify-center"
+              className="shrink items-center justify-center"
               style={{ padding: DOT_PRESS_OUTSET }}
             >
               <View

@@ -37,7 +37,8 @@ afterEach(async () => {
 
 const button = (name: string) => screen.getByRole("button", { name });
 
-it("sends one post when Publish post is pressed twice before the screen redraws", async () => {
+/** Opens the editor and brings an organised post to the review of its Nepali version. */
+async function reviewOrganizedPost() {
   const { script, queryClient } = session;
   renderPublishingRoutes(
     { home: () => <Text>home screen</Text>, "settings/create-post": CreatePostPage },
@@ -49,6 +50,13 @@ it("sends one post when Publish post is pressed twice before the screen redraws"
   const [organizeCall] = await script.waitForCalls(1);
   await act(async () => organizeCall.respond({ json: { result: ORGANIZED } }));
   fireEvent.press(button("See नेपाली version"));
+}
+
+const postCalls = () =>
+  session.script.fetchMock.mock.calls.filter(([url]) => String(url).endsWith("/api/posts/"));
+
+it("sends one post when Publish post is pressed twice before the screen redraws", async () => {
+  await reviewOrganizedPost();
 
   const publish = button("Publish post");
   // Both presses land in one frame: nothing redraws between them.
@@ -57,6 +65,17 @@ it("sends one post when Publish post is pressed twice before the screen redraws"
     fireEvent.press(publish);
   });
   await act(async () => undefined);
-  const posts = script.fetchMock.mock.calls.filter(([url]) => String(url).endsWith("/api/posts/"));
-  expect(posts).toHaveLength(1);
+  expect(postCalls()).toHaveLength(1);
+});
+
+it("sends the post again when Publish post is pressed after a failed publish", async () => {
+  await reviewOrganizedPost();
+  fireEvent.press(button("Publish post"));
+  const calls = await session.script.waitForCalls(2);
+  await act(async () => calls[1].respond({ status: 500, json: { detail: "Server error." } }));
+  expect(await screen.findByText("Server error.")).toBeTruthy();
+
+  fireEvent.press(button("Publish post"));
+  await act(async () => undefined);
+  expect(postCalls()).toHaveLength(2);
 });

@@ -1,10 +1,11 @@
 import { createDraftMedia } from "@/core/images/createDraftMedia";
 import type { PreparedImage } from "@/core/images/imageTypes";
 import { createMemoryFileSystem, type KeptFile } from "@/core/platform/memoryFileSystem";
+import { READ_RETRY_MS } from "@/core/storage/readRetry";
 import { POST_IMAGE_JOBS_STORAGE_KEY } from "@/core/storage/storageKeys";
 
 import type { ImageJob } from "./imageJob";
-import { hostTimers, MediaImageService, RESTORE_RETRY_MS } from "./MediaImageService";
+import { hostTimers, MediaImageService } from "./MediaImageService";
 
 const START = 1_750_000_000_000;
 const MEDIA_ID = "3f0c2a52-8d41-4e0b-9a57-0c1d2e3f4a5b";
@@ -101,12 +102,12 @@ describe("a stored list that could not be read", () => {
 
     const service = await start();
     await service.flushPersistence();
-    await jest.advanceTimersByTimeAsync(RESTORE_RETRY_MS + 500);
+    await jest.advanceTimersByTimeAsync(READ_RETRY_MS + 500);
     expect(writes).toEqual([]);
     expect(stored.get(POST_IMAGE_JOBS_STORAGE_KEY)).toBe(list);
     expect(failedReads).toBe(0);
 
-    await jest.advanceTimersByTimeAsync(2 * RESTORE_RETRY_MS);
+    await jest.advanceTimersByTimeAsync(2 * READ_RETRY_MS);
     expect(service.snapshot().map((job) => [job.localId, job.status])).toEqual([["image-1", "ready"]]);
     expect(fs.fileExists(uri)).toBe(true);
     await jest.advanceTimersByTimeAsync(300);
@@ -117,10 +118,13 @@ describe("a stored list that could not be read", () => {
 describe("a damaged stored list naming a file outside the draft folder", () => {
   const outside = "memory:///document/notes.jpg";
   const sneaky = `${"memory:///document/post-draft-media/"}..%2Fnotes-2.jpg`;
+  // Neither a de-duplication loser nor a missing file: only the folder check keeps it from the job.
+  const kept = "memory:///document/kept.jpg";
 
   beforeEach(() => {
     fs.writeFile(outside, new Uint8Array([1]));
     fs.writeFile("memory:///document/notes-2.jpg", new Uint8Array([2]));
+    fs.writeFile(kept, new Uint8Array([3]));
   });
 
   it.each([
@@ -137,12 +141,14 @@ describe("a damaged stored list naming a file outside the draft folder", () => {
         storedJob("image-1", { mediaId: MEDIA_ID, status: "available" }),
         storedJob("image-2", { prepared: prepared(outside) }),
         storedJob("image-3", { prepared: prepared(sneaky), sourceUri: "memory:///cache/picker/other.jpg" }),
+        storedJob("image-4", { prepared: prepared(kept), sourceUri: "memory:///cache/picker/third.jpg" }),
       ]),
     );
     const service = await start();
     act(service);
     expect(fs.fileExists(outside)).toBe(true);
     expect(fs.fileExists("memory:///document/notes-2.jpg")).toBe(true);
+    expect(fs.fileExists(kept)).toBe(true);
     expect(service.snapshot().some((job) => job.prepared !== undefined)).toBe(false);
   });
 });

@@ -4,7 +4,9 @@ import { ImagePreparationError, UNPREPARED_IMAGE_MESSAGE } from "@/core/images/I
 import { IMAGE_POLICY } from "@/core/images/imagePolicy";
 import type { PickedImage, PreparedImage } from "@/core/images/imageTypes";
 import type { PrepareImageOptions } from "@/core/images/prepareImageForUpload";
+import { hostTimers, type HostTimers } from "@/core/platform/hostTimers";
 import { SupersededSessionError } from "@/core/session/SupersededSessionError";
+import { createReadRetry, type ReadRetry } from "@/core/storage/readRetry";
 import { POST_IMAGE_JOBS_STORAGE_KEY } from "@/core/storage/storageKeys";
 
 import {
@@ -22,9 +24,6 @@ import {
 import { isSafeToRetryUpload, type MediaUploadRequest } from "./mediaAssetService";
 
 export const PERSIST_QUIET_MS = 300;
-/** A stored list that could not be read is read again after this pause, doubling up to the cap. */
-export const RESTORE_RETRY_MS = 1000;
-export const RESTORE_RETRY_MAX_MS = 30_000;
 /** A server that asks for a longer pause than this is not waited for: the user retries later. */
 export const MAX_RETRY_AFTER_MS = 120_000;
 export const UPLOAD_FAILED_MESSAGE = "Upload failed.";
@@ -54,16 +53,9 @@ export type AppStateSource = {
 /** The session of this moment: its epoch, and the office whose jobs it lists (null for none). */
 export type ServiceSession = { epoch: number; officeId: number | null };
 
-export type ServiceTimers = {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-};
+export type ServiceTimers = HostTimers;
 
-/** The host's own timers, looked up at each call (so a test's fake clock drives them too). */
-export const hostTimers: ServiceTimers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>), // the handle came from setTimeout above
-};
+export { hostTimers };
 
 export type MediaImageServiceDeps = {
   storage: KeyValueStore;
@@ -140,9 +132,11 @@ export class MediaImageService {
   private persistTimer: unknown = null;
   private pendingPersistSnapshot: ImageJob[] | null = null;
   private persistChain: Promise<void> = Promise.resolve();
+  private readonly restoreRetry: ReadRetry;
 
   constructor(deps: MediaImageServiceDeps) {
     this.deps = deps;
+    this.restoreRetry = createReadRetry(deps.timers);
     void this.restore();
     // The one instance lives as long as the app, so this is never removed.
     deps.appState.addEventListener("change", (state) => {
@@ -388,7 +382,7 @@ export class MediaImageService {
     }
   }
 
-  private async restore(retryMs = RESTORE_RETRY_MS): Promise<void> {
+  private async restore(): Promise<void> {
     const { files } = this.deps;
     let stored: string | null;
     try {
@@ -396,10 +390,7 @@ export class MediaImageService {
     } catch {
       // Nothing was read, so nothing may be written over what is stored: the queue works in memory
       // until a later read succeeds.
-      this.deps.timers.setTimeout(
-        () => void this.restore(Math.min(retryMs * 2, RESTORE_RETRY_MAX_MS)),
-        retryMs,
-      );
+      this.restoreRetry.later(() => void this.restore());
       return;
     }
     // Which prepared files are still there is only known once the kept files have been read.

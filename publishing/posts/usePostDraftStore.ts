@@ -1,8 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { create } from "zustand";
-import { createJSONStorage, persist, type StateStorage } from "zustand/middleware";
+import { persist, type PersistStorage, type StorageValue } from "zustand/middleware";
 
+import { isRecord } from "@/core/api/isRecord";
 import { useAuthStore, type AuthState } from "@/core/session/useAuthStore";
+import { createReadRetry } from "@/core/storage/readRetry";
 import { POST_DRAFT_STORAGE_KEY } from "@/core/storage/storageKeys";
 
 import { loadSavedPostDraft } from "./loadSavedPostDraft";
@@ -39,19 +41,33 @@ let owner: number | null = null;
 let savedCopyRead = false;
 let changesBeforeRead: DraftChange[] = [];
 
-const draftStorage: StateStorage = {
+const readRetry = createReadRetry();
+
+async function readSavedText(name: string): Promise<string | null> {
+  const own = await AsyncStorage.getItem(name);
+  if (own !== null || name === POST_DRAFT_STORAGE_KEY) return own;
+  // A draft saved before drafts were kept per office goes to the first office without one.
+  const earlier = await AsyncStorage.getItem(POST_DRAFT_STORAGE_KEY);
+  if (earlier === null) return null;
+  await AsyncStorage.setItem(name, earlier);
+  await AsyncStorage.removeItem(POST_DRAFT_STORAGE_KEY);
+  return earlier;
+}
+
+const draftStorage: PersistStorage<PostDraft> = {
   async getItem(name) {
-    const own = await AsyncStorage.getItem(name);
-    if (own !== null || name === POST_DRAFT_STORAGE_KEY) return own;
-    // A draft saved before drafts were kept per office goes to the first office without one.
-    const earlier = await AsyncStorage.getItem(POST_DRAFT_STORAGE_KEY);
-    if (earlier === null) return null;
-    await AsyncStorage.setItem(name, earlier);
-    await AsyncStorage.removeItem(POST_DRAFT_STORAGE_KEY);
-    return earlier;
+    const text = await readSavedText(name);
+    if (text === null) return null;
+    try {
+      const saved: unknown = JSON.parse(text);
+      return isRecord(saved) ? (saved as StorageValue<PostDraft>) : null; // the merge reads its state field by field
+    } catch {
+      // A cut-off copy counts as none: the next write replaces it.
+      return null;
+    }
   },
   setItem: async (name, value) => {
-    if (savedCopyRead) await AsyncStorage.setItem(name, value);
+    if (savedCopyRead) await AsyncStorage.setItem(name, JSON.stringify(value));
   },
   removeItem: (name) => AsyncStorage.removeItem(name),
 };
@@ -98,7 +114,7 @@ export const usePostDraftStore = create<PostDraftState>()(
     {
       name: postDraftStorageKey(owner),
       version: POST_DRAFT_STORAGE_VERSION,
-      storage: createJSONStorage(() => draftStorage),
+      storage: draftStorage,
       partialize: (state) => pickDraft(state),
       merge: (persistedState, current) => {
         let draft = loadSavedPostDraft(persistedState);
@@ -106,8 +122,11 @@ export const usePostDraftStore = create<PostDraftState>()(
         return { ...current, ...draft };
       },
       onRehydrateStorage: () => (_state, error) => {
-        // A failed read keeps every write back, so the stored copy stays whole.
-        if (error) return;
+        // A failed read keeps every write back, so the stored copy stays whole until a later read.
+        if (error) {
+          readRetry.later(() => void usePostDraftStore.persist.rehydrate());
+          return;
+        }
         savedCopyRead = true;
         const changed = changesBeforeRead.length > 0;
         changesBeforeRead = [];
@@ -123,6 +142,7 @@ function switchOwner(officeId: number | null): void {
   owner = officeId;
   savedCopyRead = false;
   changesBeforeRead = [];
+  readRetry.reset(); // the other office's draft is read at once, with the pauses from the start
   usePostDraftStore.persist.setOptions({ name: postDraftStorageKey(officeId) });
   usePostDraftStore.setState(createEmptyPostDraft());
   void usePostDraftStore.persist.rehydrate();

@@ -1,0 +1,52 @@
+import type { Page } from "@playwright/test";
+
+export type Point = { x: number; y: number };
+
+type SwipeOptions = {
+  steps?: number;
+  beforeLift?: () => Promise<unknown>;
+};
+
+const FRAME_MS = 16;
+
+/** A one-finger drag through the browser's own input pipeline, so the page's touch-action applies. */
+export async function swipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, beforeLift }: SwipeOptions = {},
+) {
+  const cdp = await page.context().newCDPSession(page);
+  // The events carry their own times, a frame apart, as a finger's would: sent as fast as the test
+  // can send them, they would read as a fling that carries the pager past the next page. The times
+  // end when the swipe begins to be sent, so no event is stamped ahead of its sending: one that is
+  // reads as a harder fling, by however far the test happened to run ahead of its stamps.
+  const start = (Date.now() - (steps + 1) * FRAME_MS) / 1000;
+  let frame = 0;
+  const touch = (type: "touchStart" | "touchMove", step: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      timestamp: start + (frame++ * FRAME_MS) / 1000,
+      touchPoints: [
+        { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps },
+      ],
+    });
+  await touch("touchStart", 0);
+  for (let step = 1; step <= steps; step += 1) await touch("touchMove", step);
+  await beforeLift?.();
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchEnd",
+    timestamp: start + (frame * FRAME_MS) / 1000,
+    touchPoints: [],
+  });
+  await cdp.detach();
+}
+
+/** A finger put down on one spot, held still for `ms` and lifted: no cancel, no mouse. */
+export async function hold(page: Page, at: Point, ms: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+  await page.waitForTimeout(ms);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

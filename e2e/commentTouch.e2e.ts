@@ -72,6 +72,12 @@ const READERS = [
   { language: "en", theme: "dark", viewport: { width: 412, height: 892 } },
 ] as const;
 
+// The other pairs of language and theme, for the look of the focused field.
+const SWAPPED_READERS = [
+  { language: "ne", theme: "dark", viewport: { width: 412, height: 892 } },
+  { language: "en", theme: "light", viewport: { width: 360, height: 740 } },
+] as const;
+
 const sheet = (page: Page) => page.getByTestId("comments-sheet");
 const row = (page: Page, commentId: string) => page.getByTestId(`comment-row-${commentId}`);
 
@@ -261,5 +267,49 @@ for (const { language, theme, viewport } of READERS) {
       await expect(own).toHaveCount(0);
       expect(await requestsTo(api, "DELETE", `/api/posts/comments/${OWN_ROOT.id}/`)).toHaveLength(1);
     });
+  });
+}
+
+for (const { language, theme, viewport } of [...READERS, ...SWAPPED_READERS]) {
+  test(`a tapped Reply focuses a field that shows its focus along the rounded pill (${language}, ${theme}, ${viewport.width})`, async ({
+    page,
+    api,
+  }) => {
+    await page.setViewportSize(viewport);
+    await storePreferences(page, language, theme);
+    await storeSession(page, api, { language });
+    await openComments(page);
+    const target = row(page, ANITA_ROOT.id);
+    const replyButton = target.getByRole("button", {
+      name: language === "ne" ? "जवाफ" : "Reply",
+      exact: true,
+    });
+    await swipeSheetTo(page, replyButton);
+    await replyButton.tap();
+    const field = page.getByLabel(language === "ne" ? "जवाफ लेख्नुहोस्" : "Write a reply", { exact: true });
+    await expect(field).toBeFocused();
+
+    const pill = page.getByTestId("comment-composer-pill");
+    const outline = (target: Locator) =>
+      target.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { width: style.outlineWidth, style: style.outlineStyle, colour: style.outlineColor };
+      });
+    // No box of the field's own: one ring, in the theme's ring colour, rounded as the pill is.
+    expect((await outline(field)).width).toBe("0px");
+    const ring = await outline(pill);
+    expect(ring).toMatchObject({ width: "1px", style: "solid" });
+    expect(ring.colour).toBe(await pill.evaluate((element) => getComputedStyle(element).borderTopColor));
+    expect(await pill.evaluate((element) => getComputedStyle(element).borderTopLeftRadius)).toBe("24px");
+    if (SHOTS)
+      await page.screenshot({ path: `${SHOTS}/reply-focus-${language}-${theme}-${viewport.width}.png` });
+
+    // By keys: onto the name chip the ring goes, and back on the field it returns.
+    await page.keyboard.press("Shift+Tab");
+    await expect(field).not.toBeFocused();
+    expect((await outline(pill)).style).toBe("none");
+    await page.keyboard.press("Tab");
+    await expect(field).toBeFocused();
+    expect(await outline(pill)).toMatchObject({ width: "1px", style: "solid" });
   });
 }

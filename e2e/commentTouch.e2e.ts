@@ -26,7 +26,6 @@ const SHOTS = process.env.COMMENT_SHOTS;
 
 const TEXTS = {
   ne: {
-    comments: /^टिप्पणीहरू/,
     reportComment: "टिप्पणी रिपोर्ट गर्नुहोस्",
     reportUser: "प्रयोगकर्ता रिपोर्ट",
     block: "ब्लक गर्नुहोस्",
@@ -46,7 +45,6 @@ const TEXTS = {
     point: CLEARER.content_ne,
   },
   en: {
-    comments: /^Comments/,
     reportComment: "Report comment",
     reportUser: "Report user",
     block: "Block user",
@@ -174,7 +172,8 @@ for (const { language, theme, viewport } of READERS) {
       const reportComment = page.getByRole("menuitem", { name: texts.reportComment });
 
       // A short tap is a tap.
-      await page.touchscreen.tap((await spotOn(text)).x, (await spotOn(text)).y);
+      const spot = await spotOn(text);
+      await page.touchscreen.tap(spot.x, spot.y);
       await settled(page);
       await expect(menu).toHaveCount(0);
 
@@ -227,7 +226,8 @@ for (const { language, theme, viewport } of READERS) {
       await swipeSheetTo(page, point);
       const path = `/api/posts/ai-summary/points/${CLEARER.id}/report/`;
 
-      await page.touchscreen.tap((await spotOn(point)).x, (await spotOn(point)).y);
+      const spot = await spotOn(point);
+      await page.touchscreen.tap(spot.x, spot.y);
       await settled(page);
       await expect(page.getByText(texts.summaryTitle)).toHaveCount(0);
 

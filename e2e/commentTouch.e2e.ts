@@ -207,6 +207,13 @@ for (const { language, theme, viewport } of READERS) {
         }
       }
 
+      // A page busy when the finger comes down handles the touch late, after much of the hold.
+      await page.getByRole("button", { name: texts.close }).tap({ position: { x: 8, y: 8 } });
+      await expect(menu).toHaveCount(0);
+      await hold(page, await spotOn(text), 700, { busyMs: 500 });
+      await settled(page);
+      await expect(menu, "after a hold that the page handled late").toBeVisible();
+
       // The menu leads on to a report, by finger as well.
       await reportComment.tap();
       await page.getByRole("button", { name: texts.spam }).tap();

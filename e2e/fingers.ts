@@ -42,11 +42,39 @@ export async function swipe(
   await cdp.detach();
 }
 
-/** A finger put down on one spot, held still for `ms` and lifted: no cancel, no mouse. */
-export async function hold(page: Page, at: Point, ms: number) {
+type HoldOptions = {
+  /** How long the page is still busy when the finger comes down, so that it handles the touch late. */
+  busyMs?: number;
+};
+
+/**
+ * A finger put down on one spot, held still for `ms` and lifted: no cancel, no mouse. The events
+ * carry their own times, `ms` apart, so the page reads a hold of that length however late it
+ * handles them; neither is stamped ahead of its sending.
+ */
+export async function hold(page: Page, at: Point, ms: number, { busyMs = 0 }: HoldOptions = {}) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
-  await page.waitForTimeout(ms);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  const busy =
+    busyMs > 0
+      ? page.evaluate((length) => {
+          const end = performance.now() + length;
+          while (performance.now() < end);
+        }, busyMs)
+      : null;
+  // Sent once the busy work has surely begun.
+  if (busy) await page.waitForTimeout(50);
+  const start = Date.now();
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    timestamp: start / 1000,
+    touchPoints: [at],
+  });
+  await busy;
+  await page.waitForTimeout(Math.max(0, start + ms - Date.now()));
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchEnd",
+    timestamp: (start + ms) / 1000,
+    touchPoints: [],
+  });
   await cdp.detach();
 }

@@ -383,9 +383,9 @@ test.describe(() => {
     expect(await upvotes(QUICKLY.id)).toHaveLength(1);
     await expect(pill(CLEARER.baseUpvotes + 1)).toBeVisible();
 
-    await expect(sheet(page).getByText(FOURTH.content_ne || FOURTH.content)).toHaveCount(0);
+    await expect(sheet(page).getByText(FOURTH.content_ne)).toHaveCount(0);
     await sheet(page).getByRole("button", { name: "थप हेर्नुहोस्" }).first().click();
-    await expect(sheet(page).getByText(FOURTH.content_ne || FOURTH.content)).toBeVisible();
+    await expect(sheet(page).getByText(FOURTH.content_ne)).toBeVisible();
   });
 });
 

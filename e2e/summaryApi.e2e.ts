@@ -23,7 +23,9 @@ test.describe("fake API: AI summary", () => {
       const summary = validateSummary(reply.json);
       expect(summary.agree).toHaveLength(4);
       expect(summary.disagree).toHaveLength(2);
-      expect(summary.agree.filter((point) => point.content_ne === "")).toHaveLength(1);
+      // The Nepali summary shows no point in English.
+      const points = [...summary.agree, ...summary.disagree];
+      expect(points.filter((point) => point.content_ne.trim() === "")).toEqual([]);
       expect(summary.agree[1].is_upvoted).toBe(token !== null);
     }
     const empty = await call("GET", summaryPath(HEALTH), null);

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { ApiError } from "@/core/api/ApiError";
 import { showToast } from "@/core/platform/showToast";
+import { ThemeProvider } from "@/core/preferences/ThemeProvider";
+import { themeColor } from "@/core/preferences/themeTokens";
 import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import type { CommentRecord } from "@/comments/threads/commentRecords";
 import type { CommentAction } from "@/comments/threads/useCommentActions";
@@ -48,7 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  usePreferencesStore.setState({ language: "ne" });
+  usePreferencesStore.setState({ language: "ne", theme: "light" });
   jest.useRealTimers();
 });
 
@@ -263,6 +266,35 @@ describe("CommentComposer", () => {
       view.unmount();
     }
   });
+
+  it.each(["light", "dark"] as const)(
+    "draws the focus on the rounded pill around the field, in the %s theme's ring colour",
+    async (theme) => {
+      usePreferencesStore.setState({ theme });
+      render(
+        <ThemeProvider>
+          <CommentComposer actions={actions} onCancel={jest.fn()} />
+        </ThemeProvider>,
+      );
+      await act(async () => jest.advanceTimersByTimeAsync(20));
+      // The hue, saturation and lightness, however the colour is written.
+      const tone = (colour: unknown) =>
+        String(colour)
+          .match(/\d+(\.\d+)?/g)
+          ?.slice(0, 3)
+          .join(" ");
+      const border = () =>
+        tone(StyleSheet.flatten(screen.getByTestId("comment-composer-pill").props.style).borderColor);
+      const ring = tone(themeColor(theme, "ring"));
+      const unfocused = border();
+      expect(unfocused).not.toBe(ring);
+
+      fireEvent(input(), "focus");
+      expect(border()).toBe(ring);
+      fireEvent(input(), "blur");
+      expect(border()).toBe(unfocused);
+    },
+  );
 
   it("shows the counter and send only once focused or holding text", async () => {
     await renderComposer();

@@ -7,6 +7,7 @@ import { useAppTheme } from "@/core/preferences/ThemeProvider";
 import { themeColor } from "@/core/preferences/themeTokens";
 import { Button } from "@/core/ui/Button";
 import { cn } from "@/core/ui/cn";
+import { CONTAINED_FIELD_STYLE, focusRingStyle } from "@/core/ui/fieldFocus";
 import { Input, type InputHandle } from "@/core/ui/Input";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { SheetInput } from "@/core/ui/SheetInput";
@@ -126,7 +127,15 @@ export function CommentComposer({ target, reaction, actions, onCancel, onComplet
           </Button>
         </View>
       ) : null}
-      <View className="flex-row items-baseline rounded-3xl border border-input bg-background px-3">
+      {/* The pill, not the field inside it, shows the focus, along its rounded border. */}
+      <View
+        testID="comment-composer-pill"
+        className={cn(
+          "flex-row items-baseline rounded-3xl border border-input bg-background px-3",
+          focused && "border-ring",
+        )}
+        style={focused ? focusRingStyle(themeColor(isDark ? "dark" : "light", "ring")) : undefined}
+      >
         {chip !== "" ? (
           <Pressable
             accessibilityRole="button"
@@ -142,7 +151,7 @@ export function CommentComposer({ target, reaction, actions, onCancel, onComplet
         <FieldInput
           ref={field}
           className="min-h-[44px] flex-1 border-0 bg-transparent px-2 text-base"
-          style={{ maxHeight: 120, fontSize: 16, lineHeight: 22 }}
+          style={[CONTAINED_FIELD_STYLE, { maxHeight: 120, fontSize: 16, lineHeight: 22 }]}
           multiline
           value={text}
           onChangeText={setText}

@@ -151,6 +151,26 @@ describe("useOpenNotificationContext", () => {
   });
 
   it.each([
+    ["the card's record is read too", true],
+    ["the card still shows the record unread", false],
+  ])(
+    "leaves a record that the cached list shows read as read when the context fails (%s)",
+    async (_case, cardRead) => {
+      seed(pageOf(record(1, true), record(2)), 3);
+      const { result } = renderOpen();
+      act(() => result.current.mutate(record(1, cardRead)));
+      await flush();
+      expect(listData()?.results.map((item) => item.is_read)).toEqual([true, false]);
+
+      await act(async () => pending[0].reject(new ApiError(500)));
+      await flush();
+
+      expect(listData()?.results.map((item) => item.is_read)).toEqual([true, false]);
+      expect(countData()).toEqual({ unread_count: 3 });
+    },
+  );
+
+  it.each([
     ["succeeds before the first fails", true],
     ["is still running when the first fails", false],
   ])("takes back only its own mark when a second opening %s", async (_case, secondFirst) => {

@@ -8,6 +8,7 @@ import { usePreferencesStore } from "@/core/preferences/usePreferencesStore";
 import { useAuthStore } from "@/core/session/useAuthStore";
 import type { CommentFocusTarget } from "@/comments/views/CommentFocusTarget";
 import { testComment, testSection, testThread } from "@/test/commentSection";
+import { resetListMeasuring } from "@/test/listMeasuring";
 
 import { CommentsContent, type CommentsContentProps } from "./CommentsContent";
 
@@ -32,6 +33,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  resetListMeasuring();
   client.clear();
   usePreferencesStore.setState({ language: "ne" });
   jest.useRealTimers();
@@ -138,6 +140,47 @@ describe("CommentsContent in the sheet", () => {
     await layout("comments-column", 600);
     await frame();
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["before the scroll's frame", true],
+    ["after the scroll's frame", false],
+  ])("brings the notified row to a quarter of the list when it is laid out %s", async (_case, rowFirst) => {
+    // The preview stands 100 from the window's top, the notified row 900: 800 into the content.
+    const tops = new Map([
+      ["comments-preview", 100],
+      [`comment-row-${testComment(2).id}`, 900],
+    ]);
+    const measured = View.prototype as unknown as { measureInWindow: jest.Mock };
+    measured.measureInWindow.mockImplementation(function (
+      this: { props: { testID?: string } },
+      callback: (x: number, y: number, width: number, height: number) => void,
+    ) {
+      const top = tops.get(this.props.testID ?? "");
+      if (top !== undefined) callback(0, top, 412, 60);
+    });
+    const focus: CommentFocusTarget = {
+      targetCommentId: testComment(2).id,
+      threadPath: [testComment(2).id],
+    };
+    render(
+      <Providers>
+        <CommentsContent
+          section={testSection(testThread({ pages: [PAGES[0]] }))}
+          preview={<View />}
+          focusTarget={focus}
+        />
+      </Providers>,
+    );
+    await layout("comments-column", 600);
+    if (rowFirst) await layout(`comment-row-${testComment(2).id}`, 60);
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    await frame();
+    if (!rowFirst) await layout(`comment-row-${testComment(2).id}`, 60);
+
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 800 - 150, animated: true });
   });
 
   it("opens at the offset and needs no extra scroll for a focus root that comes first", async () => {

@@ -8,6 +8,7 @@ import { themeColor } from "@/core/preferences/themeTokens";
 import { cn } from "@/core/ui/cn";
 import { NavigationIcon } from "@/core/ui/NavigationIcon";
 import { Text } from "@/core/ui/Text";
+import { LongPressable } from "@/comments/views/LongPressable";
 
 import type { SummaryPoint } from "./summaryRecords";
 
@@ -44,7 +45,7 @@ export function SummaryColumn({ side, title, points, onUpvote, onReport }: Summa
         const count = String(point.upvote_count);
         return (
           <View key={point.id} className="flex-row items-start gap-2">
-            <Pressable
+            <LongPressable
               className="flex-1 flex-row gap-2"
               disabled={!onReport}
               delayLongPress={REPORT_LONG_PRESS_MS}
@@ -61,7 +62,7 @@ export function SummaryColumn({ side, title, points, onUpvote, onReport }: Summa
             >
               <Text className="text-sm text-foreground">•</Text>
               <Text className="flex-1 text-sm text-foreground">{text}</Text>
-            </Pressable>
+            </LongPressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={label(`Upvote, ${count}`, `अपभोट, ${count}`)}

@@ -44,6 +44,7 @@ import { CommentFocusRevealContext } from "./CommentFocusRevealContext";
 import { commentFocusKey, type CommentFocusTarget } from "./CommentFocusTarget";
 import { commentMenuLayout, type MenuAnchor } from "./commentMenuLayout";
 import { commentPermissions, type CommentPermissions } from "./commentPermissions";
+import { LongPressable } from "./LongPressable";
 import { mentionSegments } from "./mentionSegments";
 import type { SubscribableCommentActions } from "./useStableCommentActions";
 import { viewRepliesLabel } from "./viewRepliesLabel";
@@ -402,7 +403,7 @@ function CommentThreadView(props: CommentThreadProps) {
             uri={thumbnailAddress(author.profile_image_thumbnail_url)}
           />
         </Pressable>
-        <Pressable
+        <LongPressable
           className={menu ? "flex-1 gap-1 rounded-lg bg-muted" : "flex-1 gap-1 rounded-lg"}
           delayLongPress={COMMENT_LONG_PRESS_MS}
           onLongPress={longPress}
@@ -447,7 +448,7 @@ function CommentThreadView(props: CommentThreadProps) {
           {deleted ? null : (
             <View className="flex-row items-center gap-4 pt-1">
               <Animated.View style={{ transform: [{ scale }] }}>
-                <Pressable
+                <LongPressable
                   accessibilityRole="button"
                   accessibilityLabel={label("Like comment", "टिप्पणी मन पराउनुहोस्")}
                   accessibilityState={{ selected: liked, disabled: busy || !signedIn }}
@@ -465,10 +466,10 @@ function CommentThreadView(props: CommentThreadProps) {
                   >
                     {String(comment.like_count)}
                   </Text>
-                </Pressable>
+                </LongPressable>
               </Animated.View>
               {permissions.reply ? (
-                <Pressable
+                <LongPressable
                   accessibilityRole="button"
                   accessibilityState={{ disabled: busy }}
                   disabled={busy}
@@ -480,7 +481,7 @@ function CommentThreadView(props: CommentThreadProps) {
                   <Text className="text-xs font-semibold text-muted-foreground">
                     {label("Reply", "जवाफ")}
                   </Text>
-                </Pressable>
+                </LongPressable>
               ) : null}
               {edited ? (
                 <Text className="text-xs text-muted-foreground">{label("Edited", "सम्पादित")}</Text>
@@ -497,7 +498,7 @@ function CommentThreadView(props: CommentThreadProps) {
               {blocker.error}
             </Text>
           ) : null}
-        </Pressable>
+        </LongPressable>
       </View>
 
       {canHaveReplies ? (

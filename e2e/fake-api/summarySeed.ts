@@ -1,5 +1,5 @@
-// The AI summary of the first post's comments, in both scripts: four agreeing points (one without a
-// Nepali text) and two disagreeing ones. Every other post has a summary with both lists empty.
+// The AI summary of the first post's comments, in both scripts: four agreeing points and two
+// disagreeing ones, each with its Nepali text. Every other post has a summary with both lists empty.
 import { seedPosts } from "./posts";
 import { accounts } from "./seed";
 
@@ -50,7 +50,7 @@ export const seedPoints: SeedPoint[] = [
     postId: first.id,
     side: "agree",
     content: "Several commenters thanked the staff by name.",
-    content_ne: "",
+    content_ne: "धेरै टिप्पणीकर्ताले कर्मचारीहरूलाई नाम लिएर धन्यवाद दिए।",
     baseUpvotes: 1,
     upvotedBy: [],
   },

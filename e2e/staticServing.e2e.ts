@@ -1,7 +1,7 @@
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from "node:zlib";
 
 import { expect, test } from "@playwright/test";
 
@@ -117,5 +117,29 @@ test("a file changed under the same name is compressed again, not served from th
     expect(after.body.toString()).toBe(changed);
   } finally {
     await writeFile(join(dist, "index.html"), pageText);
+  }
+});
+
+test("a server started again over the same build sends the copies kept on disk instead of compressing again", async () => {
+  const store = await mkdtemp(join(tmpdir(), "kovira-compressed-"));
+  try {
+    const first = await fetchFile(createApp({ dist, compressedStore: store }).app, SCRIPT, "br");
+    expect(first.body.equals(Buffer.from(scriptText))).toBe(true);
+    const kept = await readdir(store);
+    expect(kept).toHaveLength(1);
+    // The kept copy is replaced by a marked one: a server that compressed again would not send it.
+    await writeFile(join(store, kept[0]), brotliCompressSync(Buffer.from("the kept copy")));
+    const again = await fetchFile(createApp({ dist, compressedStore: store }).app, SCRIPT, "br");
+    expect(again.coding).toBe("br");
+    expect(again.body.toString()).toBe("the kept copy");
+    // Another version of the file is compressed afresh, beside the old copy.
+    const changed = `${scriptText}// rebuilt\n`;
+    await writeFile(join(dist, SCRIPT), changed);
+    const rebuilt = await fetchFile(createApp({ dist, compressedStore: store }).app, SCRIPT, "br");
+    expect(rebuilt.body.toString()).toBe(changed);
+    expect(await readdir(store)).toHaveLength(2);
+  } finally {
+    await writeFile(join(dist, SCRIPT), scriptText);
+    await rm(store, { recursive: true, force: true });
   }
 });

@@ -64,7 +64,14 @@ const CONTROL_USER_AGENT = "Kovira / android 14 / Pixel 8";
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-export function createApp(options: { dist?: string; state?: FakeState } = {}) {
+export function createApp(
+  options: {
+    dist?: string;
+    state?: FakeState;
+    /** Where compressed copies of the build's files are kept between runs of the server. */
+    compressedStore?: string;
+  } = {},
+) {
   type Lane = { state: FakeState };
   const defaultLane: Lane = { state: options.state ?? createState() };
   const lanes = new Map<string, Lane>([["", defaultLane]]);
@@ -275,7 +282,7 @@ export function createApp(options: { dist?: string; state?: FakeState } = {}) {
   // page and the router inside it decides what to show.
   if (options.dist) {
     const root = resolve(options.dist);
-    const compressed = compressedFileCache();
+    const compressed = compressedFileCache(options.compressedStore);
     app.get("*", async (c) => {
       const path = (await pickFile(root, new URL(c.req.url).pathname)) ?? join(root, "index.html");
       try {

@@ -1,3 +1,6 @@
+import { createHash } from "node:crypto";
+import { mkdir, readFile, rename, writeFile } from "node:fs/promises";
+import { join } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 
@@ -50,17 +53,35 @@ export async function compress(content: Buffer, coding: ContentCoding): Promise<
 
 /**
  * Compressed copies of the build's files, made once per file version (its path, size and time of
- * change), as a static host that compresses on the fly keeps them.
+ * change), as a static host that compresses on the fly keeps them. With `storeDir` each copy is also
+ * kept on disk under its content's digest, so a server started again over the same build (the bench
+ * starts one for every load) sends its copies at once instead of compressing the scripts again.
  */
-export function compressedFileCache() {
+export function compressedFileCache(storeDir?: string) {
   const copies = new Map<string, Promise<Compressed>>();
+  const stored = async (content: Buffer, coding: ContentCoding): Promise<Compressed> => {
+    if (!storeDir) return compress(content, coding);
+    const file = join(storeDir, `${createHash("sha256").update(content).digest("hex")}.${coding}`);
+    try {
+      return (await readFile(file)) as Compressed;
+    } catch {
+      const copy = await compress(content, coding);
+      // Written aside and renamed, so a server reading at the same time never sees half a copy.
+      const partial = `${file}.${process.pid}.part`;
+      await mkdir(storeDir, { recursive: true })
+        .then(() => writeFile(partial, copy))
+        .then(() => rename(partial, file))
+        .catch(() => undefined);
+      return copy;
+    }
+  };
   return (path: string, version: string, content: Buffer, coding: ContentCoding): Promise<Compressed> => {
     const key = `${coding}:${path}`;
     const versioned = `${key}@${version}`;
     let copy = copies.get(versioned);
     if (!copy) {
       for (const old of copies.keys()) if (old.startsWith(`${key}@`)) copies.delete(old);
-      copy = compress(content, coding);
+      copy = stored(content, coding);
       copies.set(versioned, copy);
       copy.catch(() => copies.delete(versioned));
     }

@@ -61,13 +61,12 @@ export function RootLayout() {
   const startsOnHomeFeed = opensHomeFeed(pathname, params);
   const startsOnGuestFeed = preferencesRead && status === "signed-out" && startsOnHomeFeed;
   useEffect(() => {
-    if (startsOnGuestFeed) startGuestFeedPage(usePreferencesStore.getState().language);
+    if (!startsOnGuestFeed) return;
+    startGuestFeedPage(usePreferencesStore.getState().language);
+    // Then the places that name the feed's publishers. A signed-in start, or one whose restore failed,
+    // leaves them to the home screen: it may never get there.
+    startLocationBootstrap();
   }, [startsOnGuestFeed]);
-  // The places that name the feed's publishers, asked for just after a guest's first page.
-  const startsLocations = preferencesRead && status !== "loading" && startsOnHomeFeed;
-  useEffect(() => {
-    if (startsLocations) startLocationBootstrap();
-  }, [startsLocations]);
 
   if (!ready) return null;
 
